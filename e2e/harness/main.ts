@@ -1,0 +1,23 @@
+// Browser harness: boots as the app does, without the forced access-stopped page, the update
+// check and launch links, then opens the route it is given.
+//   ?route=<url-encoded route with its query>&storage=<JSON object>&config=<JSON overrides>
+import App from '@/App.vue';
+import { createBrowserPlatform } from '@/platform/browser';
+import { createVelmoraApp, startApp } from '@/bootstrap';
+import { configure } from '@/common/config';
+import { readHarnessQuery } from './query';
+
+const params = readHarnessQuery(location.search, location.origin);
+configure(params.config);
+const platform = createBrowserPlatform();
+for (const [key, value] of Object.entries(params.storage)) platform.storage.set(key, value);
+const v = createVelmoraApp(App, platform);
+startApp(v, '#app');
+platform.pages.armBackTrap();
+platform.pages.relaunch(params.route).then(
+  () => document.documentElement.setAttribute('data-harness', 'ready'),
+  (e) => {
+    console.error('[harness] route failed to open', e?.errMsg ?? e);
+    document.documentElement.setAttribute('data-harness', 'failed');
+  },
+);

@@ -1,0 +1,36 @@
+import type { Stored } from '@/platform/storage/types';
+
+export interface HarnessQuery {
+  route: string;
+  storage: Record<string, Stored>;
+  config: Record<string, unknown>;
+}
+
+function json(text: string | null, what: string): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>;
+  } catch {
+    // reported below
+  }
+  console.error(`[harness] ${what} is not a JSON object`);
+  return {};
+}
+
+/** Requests go to the harness's own origin unless `config` says otherwise. */
+export function readHarnessQuery(search: string, origin: string): HarnessQuery {
+  const q = new URLSearchParams(search);
+  const route = q.get('route') || '/pages/blocked/index';
+  return {
+    route: route.startsWith('/') ? route : `/${route}`,
+    storage: json(q.get('storage'), 'storage') as Record<string, Stored>,
+    config: {
+      baseUrl: `${origin}/index.php`,
+      imgDomain: origin,
+      h5Domain: `${origin}/h5`,
+      shareBase: `${origin}/index.php/share`,
+      ...json(q.get('config'), 'config'),
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
+import globals from 'globals';
+
+// Lint encodes the architecture: the phone's facilities only through src/platform,
+// HTTP only through the request client, service HTML only through the rich-text wrapper.
+const platformOnly = [
+  { name: 'window', message: 'Reach the phone through src/platform (usePlatform()).' },
+  { name: 'document', message: 'Reach the phone through src/platform (usePlatform()).' },
+  { name: 'localStorage', message: 'Use the storage wrapper (src/framework/storage).' },
+  { name: 'sessionStorage', message: 'Use the storage wrapper (src/framework/storage).' },
+  { name: 'fetch', message: 'Use $api (the request client) or the platform HTTP facility.' },
+  { name: 'XMLHttpRequest', message: 'Use $api (the request client) or the platform HTTP facility.' },
+  { name: 'navigator', message: 'Reach the phone through src/platform (usePlatform()).' },
+  { name: 'location', message: 'Reach the phone through src/platform (usePlatform()).' },
+  { name: 'history', message: 'Navigate through the page stack ($util.redirectTo or usePlatform().pages).' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'bench/.out/**', 'test-results/**', 'playwright-report/**', '**/*.d.mts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, __HARNESS__: 'readonly' } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'vue/multi-word-component-names': 'off',
+      // the framework's components keep their camel-case names
+      'vue/component-definition-name-casing': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/no-v-html': 'error',
+      'vue/order-in-components': 'error',
+      'vue/require-default-prop': 'off',
+      'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnly],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['dompurify'], message: 'Show service HTML through kxMpHtml.' }] }],
+    },
+  },
+  {
+    files: ['tools/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.ts', '*.config.*', 'tools/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,63 @@
+// Login state and the kinds of login gate the pages use.
+import { usePlatform } from '@/platform';
+import { parsePageUrl, safeDecode } from '@/platform/pages/url';
+import { PAGES } from '@/manifest';
+import { useGlobalStore } from '@/framework/store';
+import { getStorageSync } from '@/framework/storage';
+import { utilityKit } from '@/framework/util';
+
+export const LOGIN_ENTRY = '/pages_tool/login/index';
+export const LOGIN_FORM = '/pages_tool/login/login';
+
+/** non-empty token in the store means logged in */
+export function isLoggedIn(): boolean {
+  return !!useGlobalStore().token;
+}
+
+/** for pages that read the login straight from storage */
+export function storedToken(): string {
+  const t = getStorageSync('token');
+  return typeof t === 'string' ? t : '';
+}
+
+/**
+ * A return path is outside input: only an in-app route of the page table is kept, plain or
+ * URI-encoded as received; anything else gives the fallback.
+ */
+export function safeBackPath(path: unknown, fallback: string): string {
+  if (typeof path !== 'string' || !path.trim()) return fallback;
+  const raw = path.trim();
+  const plain = raw.startsWith('%2F') || raw.startsWith('%2f') ? safeDecode(raw) : raw;
+  if (!plain.startsWith('/') || plain.startsWith('//') || /[\\\s]/.test(plain.split('?')[0])) return fallback;
+  const { route } = parsePageUrl(plain);
+  return PAGES[route] ? raw : fallback;
+}
+
+export const loginGate = {
+  /** the login entry page, pushed or replacing the page, with `back` when the page wants the member back */
+  entryPage(o: { back?: string; replace?: boolean } = {}): void {
+    const query = o.back ? { back: o.back } : undefined;
+    utilityKit.redirectTo(LOGIN_ENTRY, query, o.replace ? 'redirectTo' : undefined).catch(() => undefined);
+  },
+  loginForm(query?: Record<string, string>): void {
+    utilityKit.redirectTo(LOGIN_FORM, query).catch(() => undefined);
+  },
+  /** a modal titled "提示" with the page's text and "去登录"; cancelling does nothing */
+  async loginFormAfterModal(content: string): Promise<boolean> {
+    const answer = await usePlatform().modal.show({ title: '提示', content, confirmButton: '去登录' });
+    if (answer !== 'confirm') return false;
+    loginGate.loginForm();
+    return true;
+  },
+  /** "请先登录" and 1000 ms later the login form; returns the timer so a page can clear it */
+  loginFormAfterToast(o: { title?: string; delayMs?: number; back?: string } = {}): ReturnType<typeof setTimeout> {
+    utilityKit.showToast({ title: o.title ?? '请先登录' });
+    return setTimeout(() => loginGate.loginForm(o.back ? { back: o.back } : undefined), o.delayMs ?? 1000);
+  },
+  loginPopup(popup: { open(back?: string): void } | undefined | null, back: string): void {
+    popup?.open(back);
+  },
+  toastOnly(): void {
+    utilityKit.showToast({ title: '请先登录' });
+  },
+};

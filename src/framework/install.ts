@@ -1,0 +1,43 @@
+// Installs the framework's services on every page and component.
+import type { App } from 'vue';
+import { appConfig } from '@/common/config';
+import { apiClient } from './api';
+import { utilityKit } from './util';
+import { lang, langConfig } from './lang';
+import { installHookMerging } from './hooks';
+import { themePageStyle } from './theme';
+import type { GlobalStore } from './store';
+
+/**
+ * The common page properties. They sit on the app's global properties, below a component's own
+ * data, computed values and methods, so a page's field or method of the same name wins.
+ */
+export function globalMixinOf(store: GlobalStore) {
+  return {
+    storeToken: () => store.token,
+    memberInfo: () => store.memberInfo,
+    themeStyle: () => store.themeStyle,
+    themeColor: () => themePageStyle(store.themeStyle),
+    siteInfo: () => store.siteInfo,
+    addonIsExist: () => store.addonIsExist,
+    globalStoreConfig: () => store.globalStoreConfig,
+    globalStoreInfo: () => store.globalStoreInfo,
+    defaultStoreInfo: () => store.defaultStoreInfo,
+    mapConfig: () => store.mapConfig,
+    cartNumber: () => store.cartNumber,
+  };
+}
+
+export function installFramework(app: App, store: GlobalStore): void {
+  installHookMerging(app);
+  const gp = app.config.globalProperties as Record<string, unknown>;
+  gp.$store = store;
+  gp.$util = utilityKit;
+  gp.$api = apiClient;
+  gp.$lang = lang;
+  gp.$langConfig = langConfig;
+  gp.$config = appConfig;
+  for (const [name, get] of Object.entries(globalMixinOf(store))) {
+    Object.defineProperty(gp, name, { get, enumerable: true, configurable: true });
+  }
+}

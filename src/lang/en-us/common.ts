@@ -1,0 +1,16 @@
+export const lang: Record<string, string> = {
+  currencySymbol: '￥',
+  submit: 'Submit',
+  cancel: 'Cancel',
+  confirm: 'OK',
+  save: 'Save',
+  delete: 'Delete',
+  edit: 'Edit',
+  search: 'Search',
+  back: 'Back',
+  tips: 'Notice',
+  loading: 'Loading',
+  noData: 'No data',
+  noMore: 'No more',
+  more: 'More',
+};

@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  title: '砍价商品详情',
+};

@@ -1,0 +1,16 @@
+export const lang: Record<string, string> = {
+  currencySymbol: '￥',
+  submit: '提交',
+  cancel: '取消',
+  confirm: '确定',
+  save: '保存',
+  delete: '删除',
+  edit: '编辑',
+  search: '搜索',
+  back: '返回',
+  tips: '提示',
+  loading: '加载中',
+  noData: '暂无数据',
+  noMore: '没有更多了',
+  more: '更多',
+};

@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  title: '瓜分红包列表',
+};

@@ -1,0 +1,4 @@
+export const lang: Record<string, string> = {
+  title: '我的足迹',
+  emptyTpis: '您还未浏览过任何商品！',
+};

@@ -1,0 +1,5 @@
+export const lang: Record<string, string> = {
+  title: '公告列表',
+  emptyText: '当前暂无更多信息',
+  contentTitle: '升级公告',
+};

@@ -1,0 +1,1 @@
+export interface ActionSheet { show(o: { title?: string; items: string[] }): Promise<{ index: number }> }

@@ -1,0 +1,60 @@
+import type { Platform } from './index';
+import { BrowserPageStack, browserLifecycle } from './pages/browser';
+import { browserTabBar } from './tabbar/browser';
+import { browserNavigationBar } from './navbar/browser';
+import { EventBus } from './globals/bus';
+import { BrowserPageScroll } from './scroll/browser';
+import { browserToast } from './toast/browser';
+import { browserModal } from './modal/browser';
+import { browserActionSheet } from './actionsheet/browser';
+import { browserLoadingMask } from './loading/browser';
+import { browserStorage } from './storage/browser';
+import { browserSystem } from './system/browser';
+import { browserNetwork } from './network/browser';
+import { browserKeyboard } from './keyboard/browser';
+import { browserClipboard } from './clipboard/browser';
+import { browserHttp } from './http/browser';
+import { FileStore } from './files/store';
+import { browserPackageRuntime } from './package/browser';
+import { browserMessaging } from './messaging/browser';
+
+/** Launch arguments arrive as the `launch` parameter of the entry address. */
+function readLaunchArgs(): string {
+  try {
+    return new URL(location.href).searchParams.get('launch') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; scroll: BrowserPageScroll } {
+  const pages = new BrowserPageStack();
+  const files = new FileStore((blob) => URL.createObjectURL(blob));
+  const http = browserHttp(files);
+  return {
+    kind: 'browser',
+    pages,
+    lifecycle: browserLifecycle(),
+    tabBar: browserTabBar(() => {
+      const top = pages.top();
+      return !!top && pages.isTab(top.route);
+    }),
+    navigationBar: browserNavigationBar(),
+    globals: { data: {} },
+    events: new EventBus(),
+    scroll: new BrowserPageScroll(),
+    toast: browserToast(),
+    modal: browserModal(),
+    actionSheet: browserActionSheet(),
+    loading: browserLoadingMask(),
+    storage: browserStorage(),
+    system: browserSystem(),
+    network: browserNetwork(),
+    keyboard: browserKeyboard(),
+    clipboard: browserClipboard(),
+    http,
+    files,
+    packageRuntime: browserPackageRuntime(http, readLaunchArgs()),
+    messaging: browserMessaging(),
+  };
+}

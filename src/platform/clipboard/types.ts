@@ -1,0 +1,1 @@
+export interface Clipboard { writeText(text: string): Promise<void> }

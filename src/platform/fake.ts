@@ -1,0 +1,50 @@
+import type { Platform } from './index';
+import { FakeLifecycle, FakePageStack } from './pages/fake';
+import { fakeTabBar } from './tabbar/fake';
+import { fakeNavigationBar } from './navbar/fake';
+import { EventBus } from './globals/bus';
+import { FakePageScroll } from './scroll/fake';
+import { FakeToast } from './toast/fake';
+import { FakeModal } from './modal/fake';
+import { FakeActionSheet } from './actionsheet/fake';
+import { FakeLoadingMask } from './loading/fake';
+import { FakeStorage } from './storage/fake';
+import { FakeSystem } from './system/fake';
+import { FakeNetwork } from './network/fake';
+import { FakeKeyboard } from './keyboard/fake';
+import { fakeClipboard } from './clipboard/fake';
+import { FakeHttp } from './http/fake';
+import { FileStore } from './files/store';
+import { FakePackageRuntime } from './package/fake';
+import { FakeMessaging } from './messaging/fake';
+
+export function createFakePlatform() {
+  const p = {
+    kind: 'fake' as const,
+    pages: new FakePageStack(),
+    lifecycle: new FakeLifecycle(),
+    tabBar: fakeTabBar(),
+    navigationBar: fakeNavigationBar(),
+    globals: { data: {} as Record<string, unknown> },
+    events: new EventBus(),
+    scroll: new FakePageScroll(),
+    toast: new FakeToast(),
+    modal: new FakeModal(),
+    actionSheet: new FakeActionSheet(),
+    loading: new FakeLoadingMask(),
+    storage: new FakeStorage(),
+    system: new FakeSystem(),
+    network: new FakeNetwork(),
+    keyboard: new FakeKeyboard(),
+    clipboard: fakeClipboard(),
+    http: new FakeHttp(),
+    files: new FileStore(),
+    packageRuntime: new FakePackageRuntime(),
+    messaging: new FakeMessaging(),
+  };
+  const check: Platform = p;
+  void check;
+  return p;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

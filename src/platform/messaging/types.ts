@@ -1,0 +1,16 @@
+export type ShareData = { title: string; desc: string; link: string; imgUrl: string };
+
+export interface MessagingPlatform {
+  oauthProviders(): Promise<string[]>;
+  appLogin(provider: 'weixin'): Promise<{ code?: string; authResult?: { code?: string } }>;
+  merchantTransfer(p: { transfer_type: string; id: number | string }, c: { mch_id?: string; app_id: '' }): Promise<{ err_msg: string }>;
+  subscribeMessage(keys: string): Promise<{ accepted: boolean }>;
+  inPlatformBrowser(): boolean;
+  /** the page's own address, without the in-app route */
+  pageUrl(): string;
+  webSdk: {
+    configure(jssdkConfig: unknown): Promise<void>;
+    setShareData(o: ShareData): void;
+    setOptionMenu(visible: boolean): void;
+  };
+}

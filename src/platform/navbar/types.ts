@@ -1,0 +1,1 @@
+export interface NavigationBar { setTitle(title: string): Promise<void> }

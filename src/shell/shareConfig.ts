@@ -1,0 +1,29 @@
+// Inside the messaging platform's browser: share set-up for the current address.
+import { usePlatform } from '@/platform';
+import { apiClient } from '@/framework/api';
+import { utilityKit } from '@/framework/util';
+import { isOk, readRecord } from '@/common/protocol';
+
+export function shareConfig(): void {
+  if (!utilityKit.isWeiXin()) return;
+  const p = usePlatform();
+  apiClient.sendRequest({
+    url: '/wechat/api/wechat/share',
+    data: { url: p.messaging.pageUrl() },
+    success: (reply) => {
+      if (!isOk(reply)) return;
+      const data = readRecord(reply.data);
+      p.messaging.webSdk.configure(data.jssdk_config).catch(() => undefined);
+      const share = readRecord(data.share_config);
+      const shareData = share.data;
+      if (shareData && typeof shareData === 'object') {
+        const d = readRecord(shareData);
+        const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+        p.messaging.webSdk.setShareData({
+          title: text(d.title), desc: text(d.desc), link: text(d.link), imgUrl: utilityKit.img(d.imgUrl),
+        });
+      }
+      p.messaging.webSdk.setOptionMenu(!readRecord(share.permission).hideOptionMenu);
+    },
+  });
+}

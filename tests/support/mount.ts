@@ -1,0 +1,145 @@
+// mountPage: boots the framework on the fake platform, pushes one page through the page stack and runs its hooks.
+import { defineComponent, h, nextTick, type Component, type ComponentPublicInstance } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { velmoraPlugin, runAppHooks } from '@/bootstrap';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import PageHost from '@/platform/pages/PageHost.vue';
+import { callHook } from '@/framework/hooks';
+import { configure, type AppConfig } from '@/common/config';
+import { PAGES, TAB_ROUTES } from '@/manifest';
+import type { PageLoader, PageTable } from '@/platform/pages/types';
+import type { Stored } from '@/platform/storage/types';
+import type { SystemInfo } from '@/platform/system/types';
+import type { GlobalStore, MemberInfo } from '@/framework/store';
+import { MemoryService } from './service';
+
+export const TEST_CONFIG: AppConfig = {
+  baseUrl: 'https://svc.test/index.php',
+  imgDomain: 'https://img.test',
+  h5Domain: 'https://svc.test/h5',
+  mpKey: 'AAAAA-BBBBB-CCCCC-DDDDD-EEEEE-FFFFF',
+  webSocket: 'wss://svc.test/wss',
+  shareBase: 'https://svc.test/index.php/share',
+  pingInterval: 1500,
+  storagePrefix: 'h5_',
+};
+
+export interface BootOptions {
+  storage?: Record<string, Stored>;
+  /** stored keys whose text no longer parses */
+  brokenStorage?: string[];
+  /** logs a member in through the store before the page opens */
+  token?: string;
+  member?: MemberInfo;
+  replies?: Parameters<MemoryService['replies']>[0];
+  config?: Partial<AppConfig>;
+  system?: SystemInfo;
+  /** extra components to stand in for routes, e.g. a page another page opens */
+  pages?: Record<string, Component>;
+}
+
+export interface Booted {
+  platform: FakePlatform;
+  service: MemoryService;
+  store: GlobalStore;
+  wrapper: VueWrapper;
+  flush(): Promise<void>;
+}
+
+const loaded = new Map<string, unknown>();
+
+/** loads the page modules once, so fake timers never wait on a module import */
+async function preload(routes: string[]): Promise<void> {
+  for (const r of routes) {
+    if (loaded.has(r) || !PAGES[r]) continue;
+    loaded.set(r, await PAGES[r]());
+  }
+}
+
+function tableWith(extra: Record<string, Component> = {}): PageTable {
+  const pages: Record<string, PageLoader> = {};
+  for (const [route, load] of Object.entries(PAGES)) {
+    pages[route] = () => (loaded.has(route) ? Promise.resolve(loaded.get(route) as Component) : load());
+  }
+  for (const [route, comp] of Object.entries(extra)) pages[route] = () => Promise.resolve(comp);
+  return { pages, tabRoutes: TAB_ROUTES };
+}
+
+export async function flush(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await Promise.resolve();
+    await nextTick();
+  }
+}
+
+async function boot(root: Component, o: BootOptions, routes: string[]): Promise<Booted> {
+  await preload(['pages/blocked/index', ...routes]);
+  const platform = createFakePlatform();
+  configure({ ...TEST_CONFIG, ...o.config });
+  const service = new MemoryService(`${o.config?.baseUrl ?? TEST_CONFIG.baseUrl}`);
+  if (o.replies) service.replies(o.replies);
+  platform.http.handler = service.handle;
+  if (o.storage) platform.storage.seed(o.storage);
+  for (const k of o.brokenStorage ?? []) platform.storage.broken.add(k);
+  if (o.system) platform.system.set(o.system);
+  const plugin = velmoraPlugin(platform, tableWith(o.pages));
+  const wrapper = mount(root, { attachTo: document.body, global: { plugins: [plugin] } });
+  const store = plugin.store();
+  if (o.token) store.setToken(o.token);
+  if (o.member) store.setMemberInfo(o.member);
+  await flush();
+  return { platform, service, store, wrapper, flush: () => flush() };
+}
+
+const TestHost = defineComponent({
+  name: 'TestHost',
+  render: () => h(PageHost, { callHook }),
+});
+
+export interface MountedPage<V = ComponentPublicInstance & Record<string, unknown>> extends Booted {
+  /** the page's own instance */
+  vm: V;
+  /** the page's root element */
+  el: () => HTMLElement;
+  text(): string;
+  routes(): string[];
+  pageVm(route: string): ComponentPublicInstance & Record<string, unknown>;
+}
+
+/**
+ * Opens `route` (no leading "/") with its query on a fresh fake platform and in-memory service,
+ * as the only page of the stack, and waits until it has loaded, shown and rendered.
+ */
+export async function mountPage<V = ComponentPublicInstance & Record<string, any>>(
+  route: string, query: Record<string, string | number> = {}, o: BootOptions = {},
+): Promise<MountedPage<V>> {
+  const b = await boot(TestHost, o, [route, ...Object.keys(o.pages ?? {})]);
+  const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  await b.platform.pages.relaunch(`/${route}${qs ? `?${qs}` : ''}`);
+  await flush();
+  const host = b.wrapper.findComponent(PageHost).vm as unknown as { vms: Map<number, ComponentPublicInstance> };
+  const pageVm = (r: string) => {
+    const entry = [...b.platform.pages.alive].reverse().find((e) => e.route === r);
+    const vm = entry && host.vms.get(entry.id);
+    if (!vm) throw new Error(`[mountPage] ${r} is not mounted`);
+    return vm as ComponentPublicInstance & Record<string, unknown>;
+  };
+  const vm = pageVm(route) as V;
+  return {
+    ...b,
+    vm,
+    el: () => (vm as ComponentPublicInstance).$el as HTMLElement,
+    text: () => ((vm as ComponentPublicInstance).$el as HTMLElement)?.textContent ?? '',
+    routes: () => b.platform.pages.routes(),
+    pageVm,
+  };
+}
+
+/** mounts the shell itself and runs its launch and show hooks */
+export async function mountApp(o: BootOptions = {}): Promise<Booted & { vm: ComponentPublicInstance }> {
+  const App = (await import('@/App.vue')).default;
+  const b = await boot(App, o, []);
+  runAppHooks(b.wrapper.vm, b.platform);
+  await flush();
+  return { ...b, vm: b.wrapper.vm };
+}
