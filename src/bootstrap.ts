@@ -42,9 +42,9 @@ export interface VelmoraApp {
   platform: Platform;
 }
 
-export function createVelmoraApp(root: Component, platform: Platform): VelmoraApp {
+export function createVelmoraApp(root: Component, platform: Platform, table: PageTable = pageTable): VelmoraApp {
   const app = createApp(root);
-  const plugin = velmoraPlugin(platform);
+  const plugin = velmoraPlugin(platform, table);
   app.use(plugin);
   return { app, store: plugin.store(), platform };
 }

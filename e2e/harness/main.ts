@@ -6,12 +6,19 @@ import { createBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
 import { configure } from '@/common/config';
 import { readHarnessQuery } from './query';
+import { pageTable } from '@/manifest';
+
+// pages only the harness has: probes for browser tests
+const table = {
+  ...pageTable,
+  pages: { ...pageTable.pages, 'harness/rich-text': () => import('./RichTextProbe.vue') },
+};
 
 const params = readHarnessQuery(location.search, location.origin);
 configure(params.config);
 const platform = createBrowserPlatform();
 for (const [key, value] of Object.entries(params.storage)) platform.storage.set(key, value);
-const v = createVelmoraApp(App, platform);
+const v = createVelmoraApp(App, platform, table);
 startApp(v, '#app');
 platform.pages.armBackTrap();
 platform.pages.relaunch(params.route).then(

@@ -1,0 +1,30 @@
+// Helpers for browser tests: open a route in the harness, and drive the stand-in service.
+import { expect, type Page } from '@playwright/test';
+
+export const prodUrl = () => process.env.E2E_PROD_URL ?? '';
+export const harnessUrl = () => process.env.E2E_HARNESS_URL ?? '';
+
+export interface RecordedRequest { path: string; fields: Record<string, string>; headers: Record<string, string>; files: unknown[] }
+
+export const standIn = {
+  async reset(base = harnessUrl()) {
+    await fetch(new URL('/__stand-in/reset', base), { method: 'POST' });
+  },
+  async replies(map: Record<string, unknown>, base = harnessUrl()) {
+    const r = await fetch(new URL('/__stand-in/replies', base), { method: 'PUT', body: JSON.stringify(map), headers: { 'content-type': 'application/json' } });
+    expect(r.ok).toBe(true);
+  },
+  async requests(base = harnessUrl()): Promise<RecordedRequest[]> {
+    const r = await fetch(new URL('/__stand-in/requests', base));
+    return (await r.json()) as RecordedRequest[];
+  },
+};
+
+/** opens the harness on a route (with its own query), with storage written before boot */
+export async function openHarness(page: Page, route: string, o: { storage?: Record<string, unknown>; config?: Record<string, unknown> } = {}) {
+  const q = new URLSearchParams({ route });
+  if (o.storage) q.set('storage', JSON.stringify(o.storage));
+  if (o.config) q.set('config', JSON.stringify(o.config));
+  await page.goto(new URL(`/harness.html?${q.toString()}`, harnessUrl()).toString());
+  await expect(page.locator('html')).toHaveAttribute('data-harness', /ready|failed/);
+}

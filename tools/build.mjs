@@ -1,0 +1,22 @@
+// Builds the app bundles the browser tests, the benchmark and npm start serve.
+import { spawnSync } from 'node:child_process';
+
+export function viteBuild({ mode, outDir, env = {} } = {}) {
+  const args = ['vite', 'build', '--logLevel', 'warn'];
+  if (mode) args.push('--mode', mode);
+  if (outDir) args.push('--outDir', outDir);
+  const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) throw new Error(`[build] vite build ${mode ?? ''} failed`);
+}
+
+/** service settings for a build whose service is the stand-in on this port */
+export function standInEnv(port, host = '127.0.0.1') {
+  const origin = `http://${host}:${port}`;
+  return {
+    VITE_BASE_URL: `${origin}/index.php`,
+    VITE_IMG_DOMAIN: origin,
+    VITE_H5_DOMAIN: `${origin}/h5`,
+    VITE_SHARE_BASE: `${origin}/index.php/share`,
+    VITE_WEB_SOCKET: `ws://${host}:${port}/wss`,
+  };
+}

@@ -1,0 +1,34 @@
+// Browser tests: build the harness and a production build aimed at the e2e stand-in, then Playwright.
+import { spawnSync } from 'node:child_process';
+import net from 'node:net';
+import { viteBuild, standInEnv } from './build.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+    s.on('error', reject);
+  });
+}
+
+export async function runE2e(extraArgs = []) {
+  const chromium = ensureChromium();
+  if (!chromium) return { ok: false, missing: true };
+  const port = await freePort();
+  viteBuild({ mode: 'harness' });
+  viteBuild({ outDir: 'dist-e2e', env: standInEnv(port) });
+  const r = spawnSync('npx', ['playwright', 'test', ...extraArgs], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PROD_PORT: String(port) },
+  });
+  return { ok: r.status === 0 };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { ok } = await runE2e(process.argv.slice(2));
+  process.exit(ok ? 0 : 1);
+}
