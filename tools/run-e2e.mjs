@@ -19,11 +19,16 @@ export async function runE2e(extraArgs = []) {
   const chromium = ensureChromium();
   if (!chromium) return { ok: false, missing: true };
   const port = await freePort();
-  viteBuild({ mode: 'harness' });
-  viteBuild({ outDir: 'dist-e2e', env: standInEnv(port) });
+  // E2E_TAG keeps the builds of parallel runs apart
+  const tag = process.env.E2E_TAG ? `-${process.env.E2E_TAG}` : '';
+  const harnessDir = `dist-harness${tag}`;
+  const prodDir = `dist-e2e${tag}`;
+  viteBuild({ mode: 'harness', outDir: harnessDir });
+  viteBuild({ outDir: prodDir, env: standInEnv(port) });
   const r = spawnSync('npx', ['playwright', 'test', ...extraArgs], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PROD_PORT: String(port) },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PROD_PORT: String(port), E2E_HARNESS_DIR: harnessDir,
+      E2E_PROD_DIR: prodDir, E2E_REPORT: `test-results/e2e${tag}.json`, E2E_OUTPUT: `test-results/artifacts${tag}` },
   });
   return { ok: r.status === 0 };
 }
