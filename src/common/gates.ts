@@ -1,7 +1,6 @@
 // Login state and the kinds of login gate the pages use.
 import { usePlatform } from '@/platform';
 import { parsePageUrl, safeDecode } from '@/platform/pages/url';
-import { PAGES } from '@/manifest';
 import { useGlobalStore } from '@/framework/store';
 import { getStorageSync } from '@/framework/storage';
 import { utilityKit } from '@/framework/util';
@@ -30,7 +29,7 @@ export function safeBackPath(path: unknown, fallback: string): string {
   const plain = raw.startsWith('%2F') || raw.startsWith('%2f') ? safeDecode(raw) : raw;
   if (!plain.startsWith('/') || plain.startsWith('//') || /[\\\s]/.test(plain.split('?')[0])) return fallback;
   const { route } = parsePageUrl(plain);
-  return PAGES[route] ? raw : fallback;
+  return usePlatform().pages.loader(route) ? raw : fallback;
 }
 
 export const loginGate = {

@@ -47,3 +47,14 @@ export const langConfig = {
 };
 
 export type LanguageLookup = typeof langConfig;
+
+/** the host applies a page's pack title before its load and show hooks; pages that set their own title do so after */
+export function applyPackTitle(route: string): void {
+  const title = packOfRoute(route)?.title;
+  if (!title) return;
+  try {
+    void usePlatform().navigationBar.setTitle(title).catch(() => undefined);
+  } catch {
+    // no navigation bar to set
+  }
+}

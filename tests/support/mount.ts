@@ -5,9 +5,10 @@ import { velmoraPlugin, runAppHooks } from '@/bootstrap';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
+import { applyPackTitle } from '@/framework/lang';
 import { configure, type AppConfig } from '@/common/config';
 import { PAGES, TAB_ROUTES } from '@/manifest';
-import type { PageLoader, PageTable } from '@/platform/pages/types';
+import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
@@ -93,7 +94,12 @@ async function boot(root: Component, o: BootOptions, routes: string[]): Promise<
 
 const TestHost = defineComponent({
   name: 'TestHost',
-  render: () => h(PageHost, { callHook }),
+  render: () => h(PageHost, {
+    callHook,
+    beforeHook: (entry: PageEntry, hook: PageHookName) => {
+      if (hook === 'onLoad' || hook === 'onShow') applyPackTitle(entry.route);
+    },
+  }),
 });
 
 export interface MountedPage<V = ComponentPublicInstance & Record<string, unknown>> extends Booted {

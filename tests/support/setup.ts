@@ -1,5 +1,8 @@
 // Every test: an unexpected Vue warning or console.error fails the test that caused it.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
+
+enableAutoUnmount(afterEach);
 
 const problems: string[] = [];
 let allowed: RegExp[] = [];
