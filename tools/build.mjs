@@ -1,5 +1,6 @@
 // Builds the app bundles the browser tests, the benchmark and npm start serve.
 import { spawnSync } from 'node:child_process';
+import net from 'node:net';
 
 export function viteBuild({ mode, outDir, env = {} } = {}) {
   const args = ['vite', 'build', '--logLevel', 'warn'];
@@ -19,4 +20,16 @@ export function standInEnv(port, host = '127.0.0.1') {
     VITE_SHARE_BASE: `${origin}/index.php/share`,
     VITE_WEB_SOCKET: `ws://${host}:${port}/wss`,
   };
+}
+
+/** a port free on loopback right now */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+    s.on('error', reject);
+  });
 }

@@ -1,19 +1,7 @@
 // Browser tests: build the harness and a production build aimed at the e2e stand-in, then Playwright.
 import { spawnSync } from 'node:child_process';
-import net from 'node:net';
-import { viteBuild, standInEnv } from './build.mjs';
+import { freePort, viteBuild, standInEnv } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-    s.on('error', reject);
-  });
-}
 
 export async function runE2e(extraArgs = []) {
   const chromium = ensureChromium();
