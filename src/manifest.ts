@@ -1,5 +1,7 @@
 // The packaging manifest: version, permissions, the page table (route → lazy component) and the tab pages.
 import type { PageLoader, PageTable } from '@/platform/pages/types';
+import { ensurePagePacks } from '@/framework/lang';
+import { preloadGlobalComponents } from '@/framework/components/register';
 
 export const manifest = {
   name: 'velmora',
@@ -25,10 +27,22 @@ const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M :
   '!./**/public/**',
 ]);
 
+export const BLOCKED_ROUTE = 'pages/blocked/index';
+
+/** a page loads with its language packs and, unless it is the access-stopped page, the global components */
+export function withPageNeeds(route: string, load: PageLoader): PageLoader {
+  return () => Promise.all([
+    load(),
+    ensurePagePacks(route),
+    route === BLOCKED_ROUTE ? undefined : preloadGlobalComponents(),
+  ]).then(([mod]) => mod);
+}
+
 export const PAGES: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as PageLoader]),
+  Object.entries(modules).map(([file, load]) => {
+    const route = file.replace(/^\.\//, '').replace(/\.vue$/, '');
+    return [route, withPageNeeds(route, load as PageLoader)];
+  }),
 );
 
 export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES };
-
-export const BLOCKED_ROUTE = 'pages/blocked/index';

@@ -1,6 +1,6 @@
 // The text lookup over the language packs: the current page's pack, and "common." keys.
 import { usePlatform } from '@/platform';
-import { DEFAULT_LOCALE, langPack, type LangPack } from '@/lang';
+import { DEFAULT_LOCALE, langPack, loadPack, type LangPack } from '@/lang';
 
 let locale = DEFAULT_LOCALE;
 
@@ -57,4 +57,13 @@ export function applyPackTitle(route: string): void {
   } catch {
     // no navigation bar to set
   }
+}
+
+/** loads the packs a page reads: its own and the common pack */
+export async function ensurePagePacks(route: string): Promise<void> {
+  await Promise.all([
+    loadPack(packPathOf(route)),
+    loadPack(`${locale}/common`),
+    locale !== DEFAULT_LOCALE ? loadPack(`${DEFAULT_LOCALE}/common`) : undefined,
+  ]);
 }

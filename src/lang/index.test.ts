@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { DEFAULT_LOCALE, langPack, langPaths } from './index';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_LOCALE, langPack, langPaths, loadAllPacks } from './index';
+
+beforeAll(loadAllPacks);
 
 describe('language pack index', () => {
   it('lists 136 zh-cn page packs and the two common packs', () => {

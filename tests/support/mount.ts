@@ -7,7 +7,7 @@ import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
 import { applyPackTitle } from '@/framework/lang';
 import { configure, type AppConfig } from '@/common/config';
-import { PAGES, TAB_ROUTES } from '@/manifest';
+import { PAGES, TAB_ROUTES, withPageNeeds } from '@/manifest';
 import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
@@ -37,6 +37,8 @@ export interface BootOptions {
   system?: SystemInfo;
   /** extra components to stand in for routes, e.g. a page another page opens */
   pages?: Record<string, Component>;
+  /** what the system hands over with the launch, e.g. a "velmora://" link */
+  launchArguments?: string;
 }
 
 export interface Booted {
@@ -44,16 +46,17 @@ export interface Booted {
   service: MemoryService;
   store: GlobalStore;
   wrapper: VueWrapper;
-  flush(): Promise<void>;
+  flush(rounds?: number): Promise<void>;
 }
 
 const loaded = new Map<string, unknown>();
 
 /** loads the page modules once, so fake timers never wait on a module import */
-async function preload(routes: string[]): Promise<void> {
+async function preload(routes: string[], extra: Record<string, Component> = {}): Promise<void> {
   for (const r of routes) {
-    if (loaded.has(r) || !PAGES[r]) continue;
-    loaded.set(r, await PAGES[r]());
+    if (loaded.has(r)) continue;
+    if (PAGES[r]) loaded.set(r, await PAGES[r]());
+    else if (extra[r]) await withPageNeeds(r, () => Promise.resolve(extra[r]))();
   }
 }
 
@@ -62,7 +65,7 @@ function tableWith(extra: Record<string, Component> = {}): PageTable {
   for (const [route, load] of Object.entries(PAGES)) {
     pages[route] = () => (loaded.has(route) ? Promise.resolve(loaded.get(route) as Component) : load());
   }
-  for (const [route, comp] of Object.entries(extra)) pages[route] = () => Promise.resolve(comp);
+  for (const [route, comp] of Object.entries(extra)) pages[route] = withPageNeeds(route, () => Promise.resolve(comp));
   return { pages, tabRoutes: TAB_ROUTES };
 }
 
@@ -74,7 +77,7 @@ export async function flush(rounds = 20): Promise<void> {
 }
 
 async function boot(root: Component, o: BootOptions, routes: string[]): Promise<Booted> {
-  await preload(['pages/blocked/index', ...routes]);
+  await preload(['pages/blocked/index', ...routes], o.pages);
   const platform = createFakePlatform();
   configure({ ...TEST_CONFIG, ...o.config });
   const service = new MemoryService(`${o.config?.baseUrl ?? TEST_CONFIG.baseUrl}`);
@@ -83,13 +86,14 @@ async function boot(root: Component, o: BootOptions, routes: string[]): Promise<
   if (o.storage) platform.storage.seed(o.storage);
   for (const k of o.brokenStorage ?? []) platform.storage.broken.add(k);
   if (o.system) platform.system.set(o.system);
+  if (o.launchArguments !== undefined) platform.packageRuntime.launchArguments = o.launchArguments;
   const plugin = velmoraPlugin(platform, tableWith(o.pages));
   const wrapper = mount(root, { attachTo: document.body, global: { plugins: [plugin] } });
   const store = plugin.store();
   if (o.token) store.setToken(o.token);
   if (o.member) store.setMemberInfo(o.member);
   await flush();
-  return { platform, service, store, wrapper, flush: () => flush() };
+  return { platform, service, store, wrapper, flush: (rounds?: number) => flush(rounds) };
 }
 
 const TestHost = defineComponent({

@@ -1,23 +1,32 @@
-import type { App } from 'vue';
-import loadingCover from './loadingCover.vue';
-import kxMpHtml from '@/components/kxMpHtml.vue';
-import kxEmpty from './kxEmpty.vue';
-import refreshList from './refresh/refreshList.vue';
-import refreshBody from './refresh/refreshBody.vue';
-import kxLogin from './kxLogin.vue';
-import privacyPopup from './privacyPopup.vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 
-/** the global components, registered in this order */
-export const GLOBAL_COMPONENTS = [
-  ['loadingCover', loadingCover],
-  ['kxMpHtml', kxMpHtml],
-  ['kxEmpty', kxEmpty],
-  ['refreshList', refreshList],
-  ['refreshBody', refreshBody],
-  ['kxLogin', kxLogin],
-  ['privacyPopup', privacyPopup],
-] as const;
+type Loader = () => Promise<Component | { default: Component }>;
+
+// The global components load with the first page that can place them, not with the first screen.
+const LOADERS: [string, Loader][] = [
+  ['loadingCover', () => import('./loadingCover.vue')],
+  ['kxMpHtml', () => import('@/components/kxMpHtml.vue')],
+  ['kxEmpty', () => import('./kxEmpty.vue')],
+  ['refreshList', () => import('./refresh/refreshList.vue')],
+  ['refreshBody', () => import('./refresh/refreshBody.vue')],
+  ['kxLogin', () => import('./kxLogin.vue')],
+  ['privacyPopup', () => import('./privacyPopup.vue')],
+];
+
+/** the global components, in their order */
+export const GLOBAL_COMPONENTS = LOADERS.map(([name, load]) => [name, defineAsyncComponent(load)] as const);
 
 export function registerGlobalComponents(app: App): void {
   for (const [name, comp] of GLOBAL_COMPONENTS) app.component(name, comp);
+}
+
+let loaded: Promise<unknown> | null = null;
+
+/**
+ * Loads every global component once. A page's loader waits for this, so when the page renders
+ * each one is already resolved and `$refs.loadingCover` and the like exist at once.
+ */
+export function preloadGlobalComponents(): Promise<unknown> {
+  loaded ??= Promise.all(GLOBAL_COMPONENTS.map(([, c]) => (c as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader()));
+  return loaded;
 }
