@@ -1,13 +1,37 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+
+// Every launch ends on the access-stopped page: let the browser fetch its chunk and style
+// while it fetches the entry, instead of after the entry has run.
+function preloadBlockedPage(): Plugin {
+  return {
+    name: 'velmora-preload-blocked-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/pages/blocked/index.vue'),
+        );
+        if (!chunk || chunk.type !== 'chunk') return [];
+        const base = '/';
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' },
+          ...css.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: base + href }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
 
 // One config for the app and the harness; the harness mode builds harness.html apart from the app.
 export function appConfig(mode: string): UserConfig {
   const harness = mode === 'harness';
   const input: Record<string, string> = harness ? { harness: 'harness.html' } : { index: 'index.html' };
   return {
-    plugins: [vue()],
+    plugins: [vue(), ...(harness ? [] : [preloadBlockedPage()])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __HARNESS__: JSON.stringify(harness) },
     build: {

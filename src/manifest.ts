@@ -29,13 +29,13 @@ const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M :
 
 export const BLOCKED_ROUTE = 'pages/blocked/index';
 
-/** a page loads with its language packs and, unless it is the access-stopped page, the global components */
+/**
+ * A page loads with its language packs and the global components. The access-stopped page
+ * reads neither, so the first screen waits for nothing but its own chunk.
+ */
 export function withPageNeeds(route: string, load: PageLoader): PageLoader {
-  return () => Promise.all([
-    load(),
-    ensurePagePacks(route),
-    route === BLOCKED_ROUTE ? undefined : preloadGlobalComponents(),
-  ]).then(([mod]) => mod);
+  if (route === BLOCKED_ROUTE) return load;
+  return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents()]).then(([mod]) => mod);
 }
 
 export const PAGES: Record<string, PageLoader> = Object.fromEntries(
