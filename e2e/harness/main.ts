@@ -11,7 +11,11 @@ import { pageTable } from '@/manifest';
 // pages only the harness has: probes for browser tests
 const table = {
   ...pageTable,
-  pages: { ...pageTable.pages, 'harness/rich-text': () => import('./RichTextProbe.vue') },
+  pages: {
+    ...pageTable.pages,
+    'harness/rich-text': () => import('./RichTextProbe.vue'),
+    'harness/safe-area': () => import('./SafeAreaProbe.vue'),
+  },
 };
 
 const params = readHarnessQuery(location.search, location.origin);

@@ -1,8 +1,18 @@
-// Hooks the shell calls in their places; the update check and the launch link are filled in by their own modules.
-export function checkAppUpdate(): void {
-  // the update check is not wired in yet
-}
+// Launch links: the link the system handed over with the launch opens its page once.
+import { usePlatform } from '@/platform';
+import { parseVelmoraScheme, routeOfSchemeLink } from '@/common/scheme';
 
 export function handleSchemeLaunch(): void {
-  // launch links are not wired in yet
+  const runtime = usePlatform().packageRuntime;
+  const args = runtime.launchArguments;
+  if (!args) return;
+  // anything that is not a link stays in place and is read again at the next show
+  const link = parseVelmoraScheme(args);
+  if (!link) return;
+  const route = routeOfSchemeLink(link);
+  usePlatform().pages.push(route).catch((e) => {
+    console.warn('[shell] launch link page did not open', route, e?.errMsg ?? e);
+  });
+  // cleared at once, so the next return to the foreground does not open it again
+  runtime.launchArguments = '';
 }

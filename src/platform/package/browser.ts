@@ -25,8 +25,8 @@ export function browserPackageRuntime(http: Http, launchArgs: string): PackageRu
       return task;
     },
     async installPackage() {
-      // a web view cannot install packages; no message, so callers show their own fallback
-      throw { ...unavailable('installPackage'), message: undefined } as ReturnType<typeof platformError>;
+      // a web view cannot install packages; the message tells the member so
+      throw { ...unavailable('installPackage'), message: '当前环境不支持安装应用' } as ReturnType<typeof platformError>;
     },
     waitingDialog(title) {
       overlays.waiting = { title };

@@ -9,8 +9,11 @@ export interface SystemInfo {
   safeRect?: Edges;
 }
 
+/** a fixed element whose edges sit on the CSS safe-area insets */
 export interface CssSafeAreaProbe {
+  /** its computed top, bottom, left and right */
   computed: Record<keyof Edges, string>;
+  /** its bounding box in window coordinates */
   box: Edges;
   innerWidth: number;
   innerHeight: number;
