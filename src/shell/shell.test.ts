@@ -15,8 +15,8 @@ async function launch(o: Parameters<typeof mountApp>[0] = {}) {
 describe('launch', () => {
   it('with empty storage inits, restores nothing, asks no cart count and ends on the access-stopped page', async () => {
     const actions: string[] = [];
-    const { platform, service, store } = await launch();
-    store.$onAction(({ name }) => { actions.push(name); });
+    const { platform, service, store } = await launch({ onStore: (s) => s.$onAction(({ name }) => { actions.push(name); }) });
+    expect(actions).toEqual(['init']);
     expect(platform.pages.routes()).toEqual(['pages/blocked/index']);
     expect(service.paths()).not.toContain('/api/cart/count');
     expect(platform.tabBar.hide.calls.length).toBeGreaterThan(0);
@@ -26,7 +26,12 @@ describe('launch', () => {
   });
 
   it('restores a member record without a token and refreshes the cart count', async () => {
-    const { store, platform } = await launch({ storage: { memberInfo: { member_id: 3, nickname: 'Ann' }, siteInfo: { site_name: 'S' } } });
+    const actions: string[] = [];
+    const { store, platform } = await launch({
+      storage: { memberInfo: { member_id: 3, nickname: 'Ann' }, siteInfo: { site_name: 'S' } },
+      onStore: (s) => s.$onAction(({ name }) => { actions.push(name); }),
+    });
+    expect(actions).toEqual(['init', 'setSiteInfo', 'setMemberInfo', 'getCartNumber']);
     expect(store.memberInfo).toMatchObject({ nickname: 'Ann' });
     expect(store.siteInfo).toMatchObject({ site_name: 'S' });
     expect(store.token).toBe('');
@@ -50,8 +55,8 @@ describe('launch', () => {
   it('shows a modal for every loss of the network', async () => {
     const { platform } = await launch();
     platform.network.emitStatus({ connected: false, type: 'none' });
-    platform.network.emitStatus({ connected: true, type: 'wifi' });
     platform.network.emitStatus({ connected: false, type: 'none' });
+    platform.network.emitStatus({ connected: true, type: 'wifi' });
     expect(platform.modal.shown).toEqual([
       { title: '网络失去链接', content: '请检查网络链接', cancelButton: false },
       { title: '网络失去链接', content: '请检查网络链接', cancelButton: false },

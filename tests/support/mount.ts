@@ -39,6 +39,8 @@ export interface BootOptions {
   pages?: Record<string, Component>;
   /** what the system hands over with the launch, e.g. a "velmora://" link */
   launchArguments?: string;
+  /** sees the store before anything runs on it, e.g. to record its actions */
+  onStore?: (store: GlobalStore) => void;
 }
 
 export interface Booted {
@@ -90,6 +92,7 @@ async function boot(root: Component, o: BootOptions, routes: string[]): Promise<
   const plugin = velmoraPlugin(platform, tableWith(o.pages));
   const wrapper = mount(root, { attachTo: document.body, global: { plugins: [plugin] } });
   const store = plugin.store();
+  o.onStore?.(store);
   if (o.token) store.setToken(o.token);
   if (o.member) store.setMemberInfo(o.member);
   await flush();
