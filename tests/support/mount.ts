@@ -78,7 +78,10 @@ export async function flush(rounds = 20): Promise<void> {
   }
 }
 
-async function boot(root: Component, o: BootOptions, routes: string[]): Promise<Booted> {
+async function boot(
+  root: Component, o: BootOptions, routes: string[],
+  mounting: { props?: Record<string, unknown>; slots?: Record<string, unknown> } = {},
+): Promise<Booted> {
   await preload(['pages/blocked/index', ...routes], o.pages);
   const platform = createFakePlatform();
   configure({ ...TEST_CONFIG, ...o.config });
@@ -90,7 +93,7 @@ async function boot(root: Component, o: BootOptions, routes: string[]): Promise<
   if (o.system) platform.system.set(o.system);
   if (o.launchArguments !== undefined) platform.packageRuntime.launchArguments = o.launchArguments;
   const plugin = velmoraPlugin(platform, tableWith(o.pages));
-  const wrapper = mount(root, { attachTo: document.body, global: { plugins: [plugin] } });
+  const wrapper = mount(root, { ...mounting, attachTo: document.body, global: { plugins: [plugin] } } as Parameters<typeof mount>[1]);
   const store = plugin.store();
   o.onStore?.(store);
   if (o.token) store.setToken(o.token);
@@ -155,4 +158,17 @@ export async function mountApp(o: BootOptions = {}): Promise<Booted & { vm: Comp
   runAppHooks(b.wrapper.vm, b.platform);
   await flush();
   return { ...b, vm: b.wrapper.vm };
+}
+
+/**
+ * Mounts one component with the framework installed on a fresh fake platform and in-memory service;
+ * `wrapper` is the component's own (setProps, emitted, find).
+ */
+export async function mountComponent<V = ComponentPublicInstance & Record<string, any>>(
+  comp: Component, props: Record<string, unknown> = {},
+  o: BootOptions & { slots?: Record<string, unknown> } = {},
+): Promise<Booted & { vm: V }> {
+  // stand-in routes are served by their components; nothing to preload
+  const b = await boot(comp, o, [], { props, slots: o.slots });
+  return { ...b, vm: b.wrapper.vm as V };
 }

@@ -1,0 +1,80 @@
+// Shared logic of the notice and help details: load one record by its id and show it.
+import { defineComponent } from 'vue';
+import { isOk, readRecord, replyMessage } from '@/common/protocol';
+
+export interface DocumentDetail {
+  title: string;
+  create_time: number;
+}
+
+/** the `data` of a notice or help reply as the views read it */
+export function readDocument(data: unknown): { detail: DocumentDetail; content: string } {
+  const r = readRecord(data);
+  const time = Number(r.create_time);
+  return {
+    detail: {
+      title: typeof r.title === 'string' ? r.title : typeof r.title === 'number' ? String(r.title) : '',
+      create_time: Number.isFinite(time) && time > 0 ? time : 0,
+    },
+    content: typeof r.content === 'string' ? r.content : '',
+  };
+}
+
+/** a record id from a page query: digits only */
+export function queryId(v: unknown): string {
+  const s = typeof v === 'string' ? v.trim() : '';
+  return /^\d+$/.test(s) && Number(s) > 0 ? s : '';
+}
+
+export function documentPage(o: { tag: string; url: string }) {
+  return defineComponent({
+    data() {
+      return {
+        id: '',
+        detail: { title: '', create_time: 0 } as DocumentDetail,
+        content: '',
+        coverDone: false,
+      };
+    },
+    onLoad(query) {
+      this.id = queryId(query?.id);
+      if (!this.id) {
+        console.warn(`[${o.tag}] opened without an id`);
+        this.$util.showToast({ title: '缺少参数' });
+        this.hideCover();
+        return;
+      }
+      this.getDetail();
+    },
+    onReady() {
+      if (this.coverDone) this.hideCover();
+    },
+    methods: {
+      getDetail() {
+        this.$api.sendRequest({
+          url: o.url,
+          data: { id: this.id },
+          success: (reply) => {
+            if (isOk(reply, true)) {
+              const doc = readDocument(reply.data);
+              this.detail = doc.detail;
+              this.content = doc.content;
+            } else {
+              this.$util.showToast({ title: replyMessage(reply, '加载失败') });
+            }
+            this.hideCover();
+          },
+          fail: () => {
+            this.$util.showToast({ title: '网络请求失败' });
+            this.hideCover();
+          },
+        });
+      },
+      /** the cover may not be drawn yet when the answer is already known */
+      hideCover() {
+        this.coverDone = true;
+        (this.$refs.loadingCover as { hide?: () => void } | undefined)?.hide?.();
+      },
+    },
+  });
+}
