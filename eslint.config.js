@@ -18,7 +18,7 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'bench/.out/**', 'test-results/**', 'playwright-report/**', '**/*.d.mts'] },
+  { ignores: ['dist*/**', 'node_modules/**', 'bench/.out/**', 'test-results/**', 'playwright-report/**', '**/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
