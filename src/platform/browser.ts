@@ -17,6 +17,10 @@ import { browserHttp } from './http/browser';
 import { FileStore } from './files/store';
 import { browserPackageRuntime } from './package/browser';
 import { browserMessaging } from './messaging/browser';
+import { browserPager } from './pager/browser';
+import { browserLayout } from './layout/browser';
+import { browserMedia } from './media/browser';
+import { browserLocation } from './location/browser';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
 function readLaunchArgs(): string {
@@ -56,5 +60,9 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     files,
     packageRuntime: browserPackageRuntime(http, readLaunchArgs()),
     messaging: browserMessaging(),
+    pager: browserPager(),
+    layout: browserLayout(),
+    media: browserMedia(files),
+    location: browserLocation(),
   };
 }

@@ -17,6 +17,10 @@ import { FakeHttp } from './http/fake';
 import { FileStore } from './files/store';
 import { FakePackageRuntime } from './package/fake';
 import { FakeMessaging } from './messaging/fake';
+import { FakePager } from './pager/fake';
+import { FakeLayout } from './layout/fake';
+import { FakeMedia } from './media/fake';
+import { FakeLocation } from './location/fake';
 
 export function createFakePlatform() {
   const p = {
@@ -41,6 +45,10 @@ export function createFakePlatform() {
     files: new FileStore(),
     packageRuntime: new FakePackageRuntime(),
     messaging: new FakeMessaging(),
+    pager: new FakePager(),
+    layout: new FakeLayout(),
+    media: new FakeMedia(),
+    location: new FakeLocation(),
   };
   const check: Platform = p;
   void check;

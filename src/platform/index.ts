@@ -18,6 +18,10 @@ import type { Http } from './http/types';
 import type { Files } from './files/types';
 import type { PackageRuntime } from './package/types';
 import type { MessagingPlatform } from './messaging/types';
+import type { PagerFacility } from './pager/types';
+import type { Layout } from './layout/types';
+import type { MediaPicker } from './media/types';
+import type { Location } from './location/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -41,6 +45,10 @@ export interface Platform {
   files: Files;
   packageRuntime: PackageRuntime;
   messaging: MessagingPlatform;
+  pager: PagerFacility;
+  layout: Layout;
+  media: MediaPicker;
+  location: Location;
 }
 
 let current: Platform | null = null;

@@ -8,6 +8,7 @@ export function browserMessaging(): MessagingPlatform {
     async appLogin() { throw unavailable('login'); },
     async merchantTransfer() { return { err_msg: 'requestMerchantTransfer:fail' }; },
     async subscribeMessage() { return { accepted: false }; },
+    async phoneNumber() { throw unavailable('getPhoneNumber'); },
     inPlatformBrowser: () => /micromessenger/i.test(navigator.userAgent),
     pageUrl: () => location.href.split('#')[0],
     webSdk: {

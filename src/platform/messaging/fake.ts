@@ -9,6 +9,7 @@ export class FakeMessaging implements MessagingPlatform {
   readonly merchantTransfer = scripted<[{ transfer_type: string; id: number | string }, { mch_id?: string; app_id: '' }], { err_msg: string }>(
     { err_msg: 'requestMerchantTransfer:ok' });
   readonly subscribeMessage = scripted<[string], { accepted: boolean }>({ accepted: true });
+  readonly phoneNumber = scripted<[], Record<string, unknown>>({ code: 'phone-code' });
   readonly sdkCalls: { op: 'configure' | 'setShareData' | 'setOptionMenu'; arg: unknown }[] = [];
   readonly webSdk = {
     configure: async (cfg: unknown) => { this.sdkCalls.push({ op: 'configure', arg: cfg }); },

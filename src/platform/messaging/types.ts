@@ -5,6 +5,8 @@ export interface MessagingPlatform {
   appLogin(provider: 'weixin'): Promise<{ code?: string; authResult?: { code?: string } }>;
   merchantTransfer(p: { transfer_type: string; id: number | string }, c: { mch_id?: string; app_id: '' }): Promise<{ err_msg: string }>;
   subscribeMessage(keys: string): Promise<{ accepted: boolean }>;
+  /** the member's consent to hand over the bound phone number, as the platform returns it */
+  phoneNumber(): Promise<Record<string, unknown>>;
   inPlatformBrowser(): boolean;
   /** the page's own address, without the in-app route */
   pageUrl(): string;

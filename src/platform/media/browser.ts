@@ -1,0 +1,77 @@
+import { platformError } from '../shared';
+import type { Files } from '../files/types';
+import type { MediaPicker, PickImagesOptions } from './types';
+
+const MAX_EDGE = 1600;
+const JPEG_QUALITY = 0.82;
+
+/** one hidden file input per pick; resolves with the chosen files, rejects on cancel */
+function chooseFiles(o: { accept: string; multiple: boolean; camera: boolean }): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = o.accept;
+    input.multiple = o.multiple;
+    if (o.camera) input.setAttribute('capture', 'environment');
+    input.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0';
+    let settled = false;
+    const done = (fn: () => void) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      fn();
+    };
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      done(() => (files.length ? resolve(files) : reject(platformError('chooseImage:fail cancel'))));
+    });
+    input.addEventListener('cancel', () => done(() => reject(platformError('chooseImage:fail cancel'))));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** re-encodes a picture as JPEG with its longest edge bounded; the original when that fails */
+async function compress(file: File): Promise<Blob> {
+  if (!file.type.startsWith('image/') || file.type === 'image/gif') return file;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return file;
+  }
+  const scale = Math.min(1, MAX_EDGE / Math.max(bitmap.width, bitmap.height, 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return file;
+  ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', JPEG_QUALITY));
+  return blob && blob.size < file.size ? blob : file;
+}
+
+export function browserMedia(files: Files): MediaPicker {
+  return {
+    async pickImages(o: PickImagesOptions) {
+      const count = Math.max(1, Math.floor(Number(o.count) || 1));
+      const sources = o.sources?.length ? o.sources : ['album', 'camera'];
+      const chosen = await chooseFiles({
+        accept: 'image/*',
+        multiple: count > 1,
+        camera: sources.length === 1 && sources[0] === 'camera',
+      });
+      const pictures = chosen.filter((f) => f.type.startsWith('image/')).slice(0, count);
+      if (!pictures.length) throw platformError('chooseImage:fail the chosen file is not a picture');
+      const shrink = !!o.quality?.length && o.quality.every((q) => q === 'compressed');
+      const paths: string[] = [];
+      for (const f of pictures) {
+        const blob = shrink ? await compress(f) : f;
+        const name = blob === f ? f.name : f.name.replace(/\.[^.]*$/, '') + '.jpg';
+        paths.push(files.register(blob, name));
+      }
+      return { paths };
+    },
+  };
+}

@@ -1,0 +1,14 @@
+export type ImageSource = 'album' | 'camera';
+export type ImageQuality = 'original' | 'compressed';
+
+export interface PickImagesOptions {
+  count: number;
+  /** "compressed" alone re-encodes the pictures smaller */
+  quality?: ImageQuality[];
+  sources?: ImageSource[];
+}
+
+export interface MediaPicker {
+  /** local paths of the picked pictures; a member's cancel rejects with "cancel" in `errMsg` */
+  pickImages(o: PickImagesOptions): Promise<{ paths: string[] }>;
+}
