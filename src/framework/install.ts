@@ -1,5 +1,6 @@
 // Installs the framework's services on every page and component.
-import type { App } from 'vue';
+import { inject, type App } from 'vue';
+import { PAGE_ROUTE_KEY } from '@/platform/pages/types';
 import { appConfig } from '@/common/config';
 import { apiClient } from './api';
 import { utilityKit } from './util';
@@ -35,6 +36,13 @@ export function installFramework(app: App, store: GlobalStore): void {
   gp.$util = utilityKit;
   gp.$api = apiClient;
   gp.$lang = lang;
+  // a component reads the pack of its own page, even while another page is on top
+  app.mixin({
+    beforeCreate(this: Record<string, unknown>) {
+      const route = inject<string | null>(PAGE_ROUTE_KEY, null);
+      if (route) this.$lang = (key: string) => lang(key, route);
+    },
+  });
   gp.$langConfig = langConfig;
   gp.$config = appConfig;
   for (const [name, get] of Object.entries(globalMixinOf(store))) {

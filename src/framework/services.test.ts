@@ -120,3 +120,15 @@ describe('form validator', () => {
     expect(v.error).toBe('');
   });
 });
+
+describe('language lookup of a page beneath', () => {
+  const Keys = defineComponent({ name: 'KeysPage', data: () => ({ n: 0 }), render() { return h('div', `${this.n}:${this.$lang('all')}`); } });
+
+  it('a hidden page keeps reading its own pack', async () => {
+    const page = await mountPage('pages_tool/order/list', {}, { pages: { 'pages_tool/order/list': Keys, 'pages_tool/demo/a': Plain } });
+    await page.platform.pages.push('/pages_tool/demo/a');
+    (page.vm as unknown as { n: number }).n = 1;
+    await page.flush();
+    expect(page.text()).toBe('1:全部');
+  });
+});

@@ -14,7 +14,8 @@ export interface MemberInfo {
   headimg?: string;
   velmora_no?: string;
   mobile?: string;
-  password?: string;
+  /** truthy when a login password is set */
+  password?: number | string;
   address?: string;
   full_address?: string;
   is_edit_username?: number;
@@ -53,7 +54,13 @@ export const useGlobalStore = defineStore('global', {
   }),
   actions: {
     setToken(value: unknown) {
-      this.token = typeof value === 'string' ? value : '';
+      const next = typeof value === 'string' ? value : '';
+      // another login (or none): the old member's record must not stand for the new one
+      if (next !== this.token) {
+        this.memberInfo = null;
+        persist('memberInfo', '');
+      }
+      this.token = next;
       persist('token', this.token);
     },
     setMemberInfo(value: unknown) {

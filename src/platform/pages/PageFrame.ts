@@ -1,6 +1,6 @@
 // One page of the stack: loads its lazy component, runs load and show before the first render, ready after it.
 import { defineComponent, h, markRaw, nextTick, type Component, type ComponentPublicInstance, type PropType, type VNode } from 'vue';
-import type { PageEntry } from './types';
+import { PAGE_ROUTE_KEY, type PageEntry } from './types';
 
 export interface FrameEvents {
   bind(id: number, vm: ComponentPublicInstance | null): void;
@@ -15,6 +15,9 @@ export default defineComponent({
     entry: { type: Object as PropType<PageEntry>, required: true },
     loader: { type: Function as PropType<() => Promise<unknown>>, required: true },
     events: { type: Object as PropType<FrameEvents>, required: true },
+  },
+  provide() {
+    return { [PAGE_ROUTE_KEY]: this.entry.route };
   },
   data() {
     return { comp: null as Component | null };

@@ -46,3 +46,6 @@ export interface AppLifecycle {
 export interface PageHostBinding {
   callHook(id: number, hook: PageHookName, ...args: unknown[]): unknown[];
 }
+
+/** provided by each page frame: the route of the page a component belongs to */
+export const PAGE_ROUTE_KEY = 'velmora:pageRoute';

@@ -1,0 +1,150 @@
+// What the login and registration forms share: switches, captcha, SMS code, consent and the end of a login.
+import { defineComponent, markRaw } from 'vue';
+import { usePlatform } from '@/platform';
+import { getDeviceMeta, type DeviceMeta } from '@/common/device';
+import { isNotNegative, readRecord, replyMessage, type FormFields } from '@/common/protocol';
+import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from './config';
+import { emptyCaptcha, readCaptcha, type CaptchaImage } from './captcha';
+import { createCountdown, type Countdown } from './countdown';
+import { followReturn, formTarget, planReturn, startSession } from './session';
+
+export const toast = (title: string, icon: 'none' | 'success' = 'none') => usePlatform().toast.show({ title, icon });
+
+type CoverRef = { hide?: () => void };
+type RewardRef = { open?: () => Promise<boolean> };
+
+export const LoginFormMixin = defineComponent({
+  data() {
+    return {
+      registerConfig: emptyRegisterConfig() as RegisterConfig,
+      configLoaded: false,
+      captcha: emptyCaptcha() as CaptchaImage,
+      isAgree: false,
+      back: '',
+      /** the key of the SMS code request, sent back with the code */
+      smsKey: '',
+      dynacodeData: { seconds: 120, codeText: '获取动态码', isSend: false },
+      isSub: false,
+      device: null as DeviceMeta | null,
+      countdown: null as Countdown | null,
+      leaveTimer: null as ReturnType<typeof setTimeout> | null,
+    };
+  },
+  created() {
+    this.countdown = markRaw(createCountdown(this.dynacodeData, {
+      running: (s) => `${s}s后可重新获取`,
+      idle: '获取动态码',
+    }));
+  },
+  onLoad(query) {
+    this.back = typeof query?.back === 'string' ? query.back : '';
+    this.device = getDeviceMeta();
+  },
+  onShow() {
+    this.getRegisterConfig();
+  },
+  onUnload() {
+    this.countdown?.stop();
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.leaveTimer = null;
+  },
+  methods: {
+    hideCover() {
+      (this.$refs.loadingCover as CoverRef | undefined)?.hide?.();
+    },
+
+    getRegisterConfig() {
+      this.$api.sendRequest({
+        url: '/api/register/config',
+        success: (res) => {
+          const cfg = isNotNegative(res) ? readRegisterConfig(readRecord(res.data).value) : null;
+          if (cfg) {
+            this.registerConfig = cfg;
+            this.configLoaded = true;
+          }
+          this.hideCover();
+        },
+        fail: () => this.hideCover(),
+      });
+    },
+
+    /** whether the form asks for a captcha: the service's flag for "login" or "register" */
+    async captchaWanted(kind: 'login' | 'register'): Promise<boolean> {
+      const res = await this.$api.sendRequest({ url: '/api/captcha/config', async: false });
+      return isNotNegative(res) && isTruthyFlag(readRecord(res.data)[kind]);
+    },
+
+    getCaptcha() {
+      this.$api.sendRequest({
+        url: '/api/captcha/captcha',
+        data: { captcha_id: this.captcha.id },
+        success: (res) => {
+          const c = isNotNegative(res) ? readCaptcha(res.data) : null;
+          if (c) this.captcha = c;
+        },
+      });
+    },
+
+    /** true when consent is not needed or given; else the toast */
+    consented(): boolean {
+      if (!this.registerConfig.agreement_show || this.isAgree) return true;
+      this.$util.showToast({ title: '请先阅读并同意协议' });
+      return false;
+    },
+
+    /** asks for an SMS code and starts the countdown when the service hands back its key */
+    requestSmsCode(url: string, fields: FormFields, withCaptcha: boolean) {
+      const d = this.dynacodeData;
+      if (d.seconds !== 120 || d.isSend || this.countdown?.running()) return;
+      d.isSend = true;
+      this.$api.sendRequest({
+        url,
+        data: fields,
+        success: (res) => {
+          d.isSend = false;
+          const key = readRecord(res?.data).key;
+          if (isNotNegative(res) && typeof key === 'string' && key) {
+            this.smsKey = key;
+            this.countdown?.start();
+            return;
+          }
+          void toast(replyMessage(res, '动态码发送失败'));
+          if (withCaptcha) this.getCaptcha();
+        },
+        fail: () => {
+          d.isSend = false;
+          void toast('网络请求失败');
+        },
+      });
+    },
+
+    deviceFields(): FormFields {
+      const d = this.device ?? getDeviceMeta();
+      return { device_id: d.device_id, device_name: d.device_name, device_os: d.device_os };
+    },
+
+    /** the member is in: token, record and cart; then the reward of a new member, then the way back */
+    async finishLogin(token: string, o: { title: string; isNew: boolean }) {
+      startSession(this.$store, token);
+      void toast(o.title, 'success');
+      if (o.isNew) {
+        const shown = await (this.$refs.registerReward as RewardRef | undefined)?.open?.().catch(() => false);
+        // the popup's close event leads on
+        if (shown) return;
+      }
+      this.leaveTimer = setTimeout(() => {
+        this.leaveTimer = null;
+        this.leave();
+      }, 500);
+    },
+
+    leave() {
+      const stack = usePlatform().pages.pages();
+      void followReturn(planReturn(stack, formTarget(this.back, stack)));
+    },
+
+    toAggrement(type: string) {
+      this.$util.redirectTo('/pages_tool/login/aggrement', { type }).catch(() => undefined);
+    },
+  },
+});

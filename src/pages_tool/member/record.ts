@@ -1,0 +1,86 @@
+// The member record: read from `/api/member/info` and committed only through the store's `setMemberInfo`.
+import { apiClient } from '@/framework/api';
+import { utilityKit } from '@/framework/util';
+import type { GlobalStore, MemberInfo } from '@/framework/store';
+import { isNotNegative, readRecord } from '@/common/protocol';
+
+/** a record of the service, kept as it came; anything else is no member */
+export function readMemberInfo(data: unknown): MemberInfo | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  return { ...readRecord(data) } as MemberInfo;
+}
+
+/**
+ * Asks the service for the logged-in member's record and stores it. A reply that arrives after
+ * the token changed belongs to someone else and is dropped.
+ */
+export async function loadMemberInfo(store: GlobalStore): Promise<MemberInfo | null> {
+  const token = store.token;
+  if (!token) return null;
+  const reply = await apiClient.sendRequest({ url: '/api/member/info', async: false });
+  if (store.token !== token) return null;
+  const rec = isNotNegative(reply) ? readMemberInfo(reply.data) : null;
+  if (rec) store.setMemberInfo(rec);
+  return rec;
+}
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export const SEX_ITEMS = [
+  { value: 0, name: '保密' },
+  { value: 1, name: '男' },
+  { value: 2, name: '女' },
+] as const;
+
+/** the position of the member's sex in SEX_ITEMS; 0 when unknown */
+export function sexIndex(v: unknown): number {
+  const n = Number(v);
+  const i = SEX_ITEMS.findIndex((s) => s.value === n);
+  return i < 0 ? 0 : i;
+}
+
+/** "YYYY-MM-DD" of a birthday given as Unix seconds or as date text; empty when unset */
+export function birthdayText(v: unknown): string {
+  if (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v.trim()))) {
+    const n = Number(v);
+    return n > 0 ? utilityKit.timeStampTurnTime(n, 'Y-m-d') : '';
+  }
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(v.trim()) : null;
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
+}
+
+/** the page's filter `mobile`: the first three characters, "****", then from the eighth on */
+export function maskMobile(v: unknown): string {
+  const m = text(v);
+  if (!m) return '';
+  return `${m.slice(0, 3)}****${m.slice(7)}`;
+}
+
+export interface InfoFormData {
+  number: string;
+  velmoraNo: string;
+  velmoraNoChangedAt: number;
+  nickName: string;
+  realName: string;
+  sex: string;
+  birthday: string;
+  user_tel: string;
+  mobile: string;
+}
+
+/** the camel-case copy of the record that the info rows and edit forms show */
+export function toInfoFormData(rec: MemberInfo | null | undefined): InfoFormData {
+  const r = readRecord(rec);
+  const changedAt = Number(r.velmora_no_changed_at);
+  return {
+    number: text(r.username),
+    velmoraNo: text(r.velmora_no),
+    velmoraNoChangedAt: Number.isFinite(changedAt) && changedAt > 0 ? changedAt : 0,
+    nickName: text(r.nickname),
+    realName: text(r.realname),
+    sex: r.sex === undefined || r.sex === null || r.sex === '' ? '' : SEX_ITEMS[sexIndex(r.sex)].name,
+    birthday: birthdayText(r.birthday),
+    user_tel: text(r.mobile),
+    mobile: text(r.mobile),
+  };
+}
