@@ -11,13 +11,13 @@ export interface FrameEvents {
 
 export default defineComponent({
   name: 'PageFrame',
+  provide() {
+    return { [PAGE_ROUTE_KEY]: this.entry.route };
+  },
   props: {
     entry: { type: Object as PropType<PageEntry>, required: true },
     loader: { type: Function as PropType<() => Promise<unknown>>, required: true },
     events: { type: Object as PropType<FrameEvents>, required: true },
-  },
-  provide() {
-    return { [PAGE_ROUTE_KEY]: this.entry.route };
   },
   data() {
     return { comp: null as Component | null };
