@@ -21,6 +21,7 @@ import { browserPager } from './pager/browser';
 import { browserLayout } from './layout/browser';
 import { browserMedia } from './media/browser';
 import { browserLocation } from './location/browser';
+import { browserPermissions } from './permissions/browser';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
 function readLaunchArgs(): string {
@@ -42,7 +43,7 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     tabBar: browserTabBar(() => {
       const top = pages.top();
       return !!top && pages.isTab(top.route);
-    }),
+    }, () => pages.pages().length > 0),
     navigationBar: browserNavigationBar(),
     globals: { data: {} },
     events: new EventBus(),
@@ -64,5 +65,6 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     layout: browserLayout(),
     media: browserMedia(files),
     location: browserLocation(),
+    permissions: browserPermissions(),
   };
 }

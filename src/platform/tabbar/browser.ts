@@ -2,10 +2,11 @@ import { overlays } from '../overlays/state';
 import { platformError } from '../shared';
 import type { TabBar } from './types';
 
-export function browserTabBar(isTabTop: () => boolean): TabBar {
+// Before any page exists (the launch) the bar can still be hidden; later only on a tab page.
+export function browserTabBar(isTabTop: () => boolean, hasPages: () => boolean = () => true): TabBar {
   return {
     async hide() {
-      if (!isTabTop()) throw platformError('hideTabBar:fail not TabBar page');
+      if (hasPages() && !isTabTop()) throw platformError('hideTabBar:fail not TabBar page');
       overlays.tabBarVisible = false;
     },
     async show() {
