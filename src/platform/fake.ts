@@ -21,6 +21,7 @@ import { FakePager } from './pager/fake';
 import { FakeLayout } from './layout/fake';
 import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
+import { FakePermissions } from './permissions/fake';
 
 export function createFakePlatform() {
   const p = {
@@ -49,6 +50,7 @@ export function createFakePlatform() {
     layout: new FakeLayout(),
     media: new FakeMedia(),
     location: new FakeLocation(),
+    permissions: new FakePermissions(),
   };
   const check: Platform = p;
   void check;

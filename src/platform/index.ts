@@ -22,6 +22,7 @@ import type { PagerFacility } from './pager/types';
 import type { Layout } from './layout/types';
 import type { MediaPicker } from './media/types';
 import type { Location } from './location/types';
+import type { Permissions } from './permissions/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -49,6 +50,7 @@ export interface Platform {
   layout: Layout;
   media: MediaPicker;
   location: Location;
+  permissions: Permissions;
 }
 
 let current: Platform | null = null;
