@@ -87,15 +87,24 @@ export const utilityKit = {
     return pages.length ? pages[pages.length - 1].route : '';
   },
 
-  /** opens the target of a page-layout link; only routes of the app's own page table */
+  /**
+   * opens the target of a page-layout link. Links come from the service's configuration, so only
+   * routes of the app's own page table open, with their query values encoded again; any scheme,
+   * an outside host or an http(s) address is refused rather than loaded in place of the app.
+   */
   diyRedirectTo(link: DiyLinkRecord | null | undefined): void {
     const wap = typeof link?.wap_url === 'string' ? link.wap_url.trim() : '';
     if (!wap) return;
-    if (!wap.startsWith('/')) {
-      console.warn('[util] layout link is not an app route');
+    if (/^[a-z][a-z0-9+.-]*:/i.test(wap) || wap.startsWith('//') || wap.includes('\\')) {
+      console.warn('[util] layout link refused: not an app route');
       return;
     }
-    utilityKit.redirectTo(wap).catch(() => undefined);
+    const { route, query } = parsePageUrl(wap.split('#')[0]);
+    if (!route || !usePlatform().pages.loader(route)) {
+      console.warn('[util] layout link refused: no such page', route);
+      return;
+    }
+    utilityKit.redirectTo(`/${route}`, query).catch(() => undefined);
   },
 
   /** the messaging platform's merchant-transfer confirmation; closes the loading mask when over */

@@ -17,8 +17,14 @@ export const ROUTES = {
   'pages_tool/education/detail': Stub('course'),
 };
 
+/** an empty shop layout, so the tab tests see only their own requests */
+export const EMPTY_LAYOUT = ok({ value: JSON.stringify({ global: {}, value: [] }) });
+
 export async function openPortal(o: BootOptions = {}, query: Record<string, string> = {}) {
-  const page = await mountPage('pages/index/index', query, { ...o, pages: { ...ROUTES, ...o.pages } });
+  const replies = { '/api/diyview/info': EMPTY_LAYOUT, ...o.replies };
+  const page = await mountPage('pages/index/index', query, { ...o, replies, pages: { ...ROUTES, ...o.pages } });
+  // the shop layout loads on first show; the layout tests look at that request themselves
+  for (let i = page.service.log.length - 1; i >= 0; i--) if (page.service.log[i].path === '/api/diyview/info') page.service.log.splice(i, 1);
   const tabButton = (name: string) => {
     const b = page.wrapper.findAll('.portal-bar__tab').find((t) => t.text() === name);
     if (!b) throw new Error(`no tab ${name}`);
