@@ -89,6 +89,7 @@ describe('member level page', () => {
 
   it('shows the growth rules, the default head for a broken avatar, and the back-to-top button once scrolled', async () => {
     const p = await open();
+    expect(p.wrapper.find('.member-level__rules').text()).toBe('成长规则');
     await p.wrapper.find('.member-level__rules').trigger('click');
     expect(p.platform.modal.last()).toMatchObject({ title: '成长规则', content: 'L1：成长值达到0；L2：成长值达到500；L3：成长值达到2000' });
     const avatar = p.wrapper.find('.member-level__avatar');
