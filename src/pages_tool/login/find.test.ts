@@ -81,6 +81,10 @@ describe('password recovery', () => {
     await p.tap('.find__btn');
     expect(p.service.last('/api/findpassword/mobile')?.fields).toMatchObject({ code: '1234', key: 'reset-key', password: 'abc123', mobile: '13800138000' });
     expect(p.toasts().at(-1)).toBe('密码重置成功');
+    // the spent key is not sent a second time while the page waits to leave
+    await p.tap('.find__btn');
+    expect(p.service.requests('/api/findpassword/mobile')).toHaveLength(1);
+    expect(p.step()).toBe(2);
     await vi.advanceTimersByTimeAsync(999);
     expect(p.platform.storage.get('forgot_password_token')).toBe('reset-key');
     await vi.advanceTimersByTimeAsync(1);

@@ -125,6 +125,8 @@ export const LoginFormMixin = defineComponent({
 
     /** the member is in: token, record and cart; then the reward of a new member, then the way back */
     async finishLogin(token: string, o: { title: string; isNew: boolean }) {
+      // stays set: a second tap must neither log in again nor leave twice
+      this.isSub = true;
       startSession(this.$store, token);
       void toast(o.title, 'success');
       if (o.isNew) {

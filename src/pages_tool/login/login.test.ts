@@ -66,6 +66,9 @@ describe('login form: account mode', () => {
     await flush();
     expect(p.store.memberInfo).toMatchObject({ nickname: 'New' });
     expect(p.platform.toast.last()).toMatchObject({ title: '登录成功', icon: 'success' });
+    // a second tap while the form waits to leave neither logs in again nor leaves twice
+    await p.tap('登录');
+    expect(p.service.requests('/api/login/login')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(500);
     await flush();
     expect(p.routes()).toEqual(['pages_tool/member/point']);

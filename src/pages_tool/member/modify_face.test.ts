@@ -49,6 +49,8 @@ describe('avatar page', () => {
     expect(p.store.memberInfo).toMatchObject({ nickname: 'Ann', headimg: 'upload/new.png' });
     expect(p.platform.storage.get('memberInfo')).toMatchObject({ headimg: 'upload/new.png' });
     expect(p.toasts()).toEqual(['头像修改成功']);
+    await p.tap('确认保存');
+    expect(p.service.requests('/api/member/modifyheadimg')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1999);
     expect(p.routes()).toEqual([ROUTE]);
     await vi.advanceTimersByTimeAsync(1);
