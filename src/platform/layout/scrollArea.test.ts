@@ -10,12 +10,17 @@ let platform: FakePlatform;
 let wrapper: VueWrapper | null = null;
 
 const Host = defineComponent({
-  props: { items: { type: Array, default: () => [] }, into: { type: String, default: '' }, triggered: { type: Boolean, default: false } },
-  emits: ['refresh', 'lower'],
+  props: {
+    items: { type: Array, default: () => [] }, into: { type: String, default: '' }, triggered: { type: Boolean, default: false },
+    look: { type: String, default: 'black' },
+  },
+  emits: ['refresh', 'lower', 'restore'],
   render() {
     return h(ScrollArea, {
       scrollY: true, refresherEnabled: true, refresherTriggered: this.triggered, scrollIntoView: this.into,
+      refresherDefaultStyle: this.look,
       onRefresherrefresh: () => this.$emit('refresh'), onScrolltolower: () => this.$emit('lower'),
+      onRefresherrestore: () => this.$emit('restore'),
     }, () => (this.items as string[]).map((id) => h('div', { id, key: id }, id)));
   },
 });
@@ -41,7 +46,16 @@ describe('ScrollArea', () => {
     // no second refresh while one is showing
     pullDown(wrapper, 120);
     expect(wrapper.emitted('refresh')).toHaveLength(1);
+    expect(wrapper.emitted('restore')).toBeUndefined();
     await wrapper.setProps({ triggered: false });
+    expect(wrapper.text()).not.toContain('正在刷新...');
+    expect(wrapper.emitted('restore')).toHaveLength(1);
+  });
+
+  it('with no default look the refresher opens without its spinner and hint', async () => {
+    wrapper = mount(Host, { attachTo: document.body, props: { look: 'none', triggered: true } });
+    expect(wrapper.find('.vy-scroll__refresher').attributes('style')).toContain('height: 45px');
+    expect(wrapper.find('.vy-scroll__spinner').exists()).toBe(false);
     expect(wrapper.text()).not.toContain('正在刷新...');
   });
 

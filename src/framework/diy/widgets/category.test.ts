@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { flush, mountComponent } from '../../../../tests/support/mount';
 import { ok, page, refused } from '../../../../tests/support/service';
 import { preloadGlobalComponents } from '@/framework/components/register';
+import { pullDown } from '@/platform/layout/fake';
 import diyCategory from './diyCategory.vue';
 import diyCategoryItem from './diyCategoryItem.vue';
 import {
@@ -197,6 +198,12 @@ describe('diyCategory', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
+    // a point whose cart icon is still being measured when the widget goes starts no timer after it
+    const late = await mountWidget({ template: 2, quickBuy: true }, { token: 'tk' });
+    void late.vm.addCartPoint({ left: 1, top: 2 });
+    late.wrapper.unmount();
+    await flush();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('opens the SKU picker for goods with specs, and the cart page and settlement from the bar', async () => {
@@ -217,18 +224,24 @@ describe('diyCategory', () => {
     expect(platform.pages.log.at(-1)?.url).toBe('/pages/goods/cart');
   });
 
-  it('refreshes the cart on pageShow and the tree on a pull-down', async () => {
-    const { service, vm } = await mountWidget({ template: 1 }, { token: 'tk' });
+  it('refreshes the cart on pageShow and the tree on a pull-down of the panes', async () => {
+    const { service, vm, wrapper } = await mountWidget({ template: 1 }, { token: 'tk' });
     const carts = service.requests('/api/cart/goodslists').length;
     vm.pageShow();
     await flush();
     expect(service.requests('/api/cart/goodslists').length).toBe(carts + 1);
     expect(service.requests('/api/cart/count').length).toBeGreaterThan(0);
     const trees = service.requests('/api/goodscategory/tree').length;
-    vm.onRefresh();
+    const area = wrapper.findComponent({ ref: 'contentWrap' });
+    expect(area.props('refresherDefaultStyle')).toBe('none');
+    pullDown(area.element, 120);
     expect(vm.triggered).toBe(true);
     await flush();
     expect(service.requests('/api/goodscategory/tree').length).toBe(trees + 1);
+    expect(vm.triggered).toBe(false);
+    // the refresher's restore goes to the script too
+    vm.triggered = true;
+    area.vm.$emit('refresherrestore');
     expect(vm.triggered).toBe(false);
   });
 

@@ -47,6 +47,8 @@ export const CategoryScript = defineComponent({
         programScrollUntil: 0,
         treeTurn: 0,
         cartTurn: 0,
+        /** once unmounted, no new timer starts (a measure may still be answering) */
+        gone: false,
       }),
     };
   },
@@ -74,11 +76,13 @@ export const CategoryScript = defineComponent({
     this.getCartData();
   },
   unmounted() {
+    this.scriptRaw.gone = true;
     for (const t of this.scriptRaw.timers) clearTimeout(t);
     this.scriptRaw.timers.clear();
   },
   methods: {
     later(fn: () => void, ms: number) {
+      if (this.scriptRaw.gone) return;
       const t = setTimeout(() => {
         this.scriptRaw.timers.delete(t);
         fn();
