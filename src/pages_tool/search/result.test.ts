@@ -273,6 +273,9 @@ describe('search history', () => {
     expect(p.input().value).toBe('b');
     expect(p.service.last('/api/article/page')?.fields.keyword).toBe('b');
     expect(p.platform.storage.get('global_search_history')).toEqual(['b', 'a']);
+    // the tap came before the 300 ms focus: the box stays unfocused with the keyboard down
+    await vi.advanceTimersByTimeAsync(300);
+    expect(p.el().ownerDocument.activeElement).not.toBe(p.input());
 
     await p.wrapper.find('.search-page__clear').trigger('click');
     await flush();
