@@ -104,7 +104,7 @@ describe('diyNotes', () => {
     await wrapper.find('.diy-notes__item').trigger('click');
     await wrapper.find('.diy-notes__more').trigger('click');
     await flush();
-    expect(platform.pages.log.map((l) => l.url)).toEqual(['/pages_tool/store_notes/note_detail?note_id=7']);
+    expect(platform.pages.log.map((l) => l.url)).toEqual(['/pages_tool/store_notes/note_detail?note_id=7', '/pages_tool/store_notes/note_list']);
   });
 
   it('puts the default picture in place of one that fails to load', async () => {
