@@ -11,6 +11,8 @@ import { loadMemberInfo } from '@/pages_tool/member/record';
 export const MEMBER_CENTRE = '/pages/member/index';
 export const LOGIN_ENTRY_ROUTE = 'pages_tool/login/index';
 const LOGIN_FOLDER = 'pages_tool/login/';
+/** the login form's second route is a login page too */
+const LOGIN_FORM_ALIAS = 'pages/login/login';
 
 /** a login succeeded only with `code` >= 0 and a non-empty `data.token` */
 export function readLoginToken(reply: ApiReply | null | undefined): string {
@@ -42,9 +44,11 @@ export type ReturnPlan =
   | { op: 'back'; delta: number }
   | { op: 'open'; url: string; closeFirst: number };
 
+const isLoginPage = (route: string): boolean => route.startsWith(LOGIN_FOLDER) || route === LOGIN_FORM_ALIAS;
+
 function loginRun(stack: readonly PageEntry[]): number {
   let n = 0;
-  while (n < stack.length && stack[stack.length - 1 - n].route.startsWith(LOGIN_FOLDER)) n++;
+  while (n < stack.length && isLoginPage(stack[stack.length - 1 - n].route)) n++;
   return n;
 }
 

@@ -1,0 +1,58 @@
+// The withdrawal records list: reading a page of records into the rows it shows.
+import { withdrawalIdOf, type WithdrawalRecord } from '@/common/withdrawTransfer';
+import { readPage, readRecord } from '@/common/protocol';
+import { moneyFormat, payoutName } from './wallet';
+
+export const WITHDRAWAL_PAGE = '/api/memberwithdraw/page';
+export const WITHDRAWAL_DETAIL = '/pages_tool/member/withdrawal_detail';
+
+/** the state names for records whose reply words none */
+const STATUS_NAMES: Record<number, string> = { 0: '待审核', 1: '待转账', 3: '已转账', [-1]: '已拒绝', [-2]: '转账失败' };
+
+export interface WithdrawalItem {
+  /** 0 when the record has no usable id: shown, but it opens nothing */
+  id: number;
+  title: string;
+  money: string;
+  create_time: number;
+  status: number | null;
+  statusName: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export function readWithdrawal(v: unknown): WithdrawalItem {
+  const r = readRecord(v) as WithdrawalRecord;
+  const statusText = text(r.status);
+  const status = statusText !== '' && Number.isInteger(Number(statusText)) ? Number(statusText) : null;
+  const channel = payoutName(r.transfer_type);
+  const time = Number(r.create_time);
+  return {
+    id: withdrawalIdOf(r.id),
+    title: channel ? `提现到${channel}` : '提现',
+    money: moneyFormat(r.money),
+    create_time: Number.isFinite(time) && time > 0 ? time : 0,
+    status,
+    statusName: text(r.status_name) || (status === null ? '' : STATUS_NAMES[status] ?? ''),
+  };
+}
+
+/** one page of records, or null when the reply has no list; `hasNext` is undefined without a page count */
+export function readWithdrawalPage(data: unknown, pageNum: number): { rows: WithdrawalItem[]; hasNext?: boolean } | null {
+  if (!Array.isArray(readRecord(data).list)) return null;
+  const page = readPage(data);
+  const rows = page.list.map(readWithdrawal);
+  return page.page_count > 0 ? { rows, hasNext: pageNum < page.page_count } : { rows };
+}
+
+/** the next page after the rows shown; a record that moved onto it from an earlier page is not shown twice */
+export function appendWithdrawals(shown: WithdrawalItem[], rows: WithdrawalItem[]): WithdrawalItem[] {
+  const ids = new Set(shown.map((r) => r.id));
+  const out = [...shown];
+  for (const r of rows) {
+    if (r.id > 0 && ids.has(r.id)) continue;
+    ids.add(r.id);
+    out.push(r);
+  }
+  return out;
+}
