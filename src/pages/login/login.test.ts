@@ -81,3 +81,15 @@ describe('the login form under its second route', () => {
     expect(p.routes()).toEqual(['pages_tool/demo/start']);
   });
 });
+
+describe('registration opened from the second route', () => {
+  it('"立即登录" goes back to the form beneath instead of opening another', async () => {
+    const Register = (await import('@/pages_tool/login/register.vue')).default;
+    const page = await mountPage('pages/login/login', {}, { pages: { 'pages_tool/login/register': Register } });
+    await page.platform.pages.push('/pages_tool/login/register');
+    await page.flush();
+    (page.pageVm('pages_tool/login/register') as unknown as { toLogin(): void }).toLogin();
+    await page.flush();
+    expect(page.routes()).toEqual(['pages/login/login']);
+  });
+});

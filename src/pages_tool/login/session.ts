@@ -14,6 +14,11 @@ const LOGIN_FOLDER = 'pages_tool/login/';
 /** the login form's second route is a login page too */
 const LOGIN_FORM_ALIAS = 'pages/login/login';
 
+/** the login form under either of its routes */
+export function isLoginFormRoute(route: string | undefined): boolean {
+  return route === 'pages_tool/login/login' || route === LOGIN_FORM_ALIAS;
+}
+
 /** a login succeeded only with `code` >= 0 and a non-empty `data.token` */
 export function readLoginToken(reply: ApiReply | null | undefined): string {
   if (!isNotNegative(reply)) return '';
