@@ -37,6 +37,9 @@ export function appConfig(mode: string): UserConfig {
     build: {
       outDir: harness ? 'dist-harness' : 'dist',
       emptyOutDir: true,
+      // a lazy page preloads only its styles: listing every shared script of every page in the
+      // entry's page table would make the first screen carry the whole map
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
       rollupOptions: { input },
     },
   };

@@ -2,6 +2,7 @@
 import type { PageLoader, PageTable } from '@/platform/pages/types';
 import { ensurePagePacks } from '@/framework/lang';
 import { preloadGlobalComponents } from '@/framework/components/register';
+import { loadUtilityKit } from '@/framework/install';
 
 export const manifest = {
   name: 'velmora',
@@ -30,12 +31,12 @@ const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M :
 export const BLOCKED_ROUTE = 'pages/blocked/index';
 
 /**
- * A page loads with its language packs and the global components. The access-stopped page
- * reads neither, so the first screen waits for nothing but its own chunk.
+ * A page loads with its language packs, the global components and the utility kit. The access-stopped
+ * page reads none of them, so the first screen waits for nothing but its own chunk.
  */
 export function withPageNeeds(route: string, load: PageLoader): PageLoader {
   if (route === BLOCKED_ROUTE) return load;
-  return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents()]).then(([mod]) => mod);
+  return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents(), loadUtilityKit()]).then(([mod]) => mod);
 }
 
 export const PAGES: Record<string, PageLoader> = Object.fromEntries(

@@ -3,7 +3,7 @@ import { inject, type App } from 'vue';
 import { PAGE_ROUTE_KEY } from '@/platform/pages/types';
 import { appConfig } from '@/common/config';
 import { apiClient } from './api';
-import { utilityKit } from './util';
+import type { UtilityKit } from './util';
 import { lang, langConfig } from './lang';
 import { installHookMerging } from './hooks';
 import { themePageStyle } from './theme';
@@ -29,11 +29,27 @@ export function globalMixinOf(store: GlobalStore) {
   };
 }
 
+let kit: UtilityKit | null = null;
+let kitLoading: Promise<UtilityKit> | null = null;
+
+/** the utility kit loads with the first page that can use it, not with the first screen */
+export function loadUtilityKit(): Promise<UtilityKit> {
+  kitLoading ??= import('./util').then((m) => (kit = m.utilityKit));
+  return kitLoading;
+}
+
 export function installFramework(app: App, store: GlobalStore): void {
   installHookMerging(app);
   const gp = app.config.globalProperties as Record<string, unknown>;
   gp.$store = store;
-  gp.$util = utilityKit;
+  Object.defineProperty(gp, '$util', {
+    get: () => {
+      if (!kit) throw new Error('[framework] $util is read before it has loaded');
+      return kit;
+    },
+    enumerable: true,
+    configurable: true,
+  });
   gp.$api = apiClient;
   gp.$lang = lang;
   // a component reads the pack of its own page, even while another page is on top

@@ -1,12 +1,12 @@
 // Inside the messaging platform's browser: share set-up for the current address.
 import { usePlatform } from '@/platform';
 import { apiClient } from '@/framework/api';
-import { utilityKit } from '@/framework/util';
-import { isOk, readRecord } from '@/common/protocol';
+import { appConfig } from '@/common/config';
+import { imageUrl, isOk, readRecord } from '@/common/protocol';
 
 export function shareConfig(): void {
-  if (!utilityKit.isWeiXin()) return;
   const p = usePlatform();
+  if (!p.messaging.inPlatformBrowser()) return;
   apiClient.sendRequest({
     url: '/wechat/api/wechat/share',
     data: { url: p.messaging.pageUrl() },
@@ -20,7 +20,7 @@ export function shareConfig(): void {
         const d = readRecord(shareData);
         const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
         p.messaging.webSdk.setShareData({
-          title: text(d.title), desc: text(d.desc), link: text(d.link), imgUrl: utilityKit.img(d.imgUrl),
+          title: text(d.title), desc: text(d.desc), link: text(d.link), imgUrl: imageUrl(appConfig.imgDomain, d.imgUrl),
         });
       }
       p.messaging.webSdk.setOptionMenu(!readRecord(share.permission).hideOptionMenu);

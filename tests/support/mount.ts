@@ -13,6 +13,7 @@ import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
 import { MemoryService } from './service';
+import { loadUtilityKit } from '@/framework/install';
 
 export const TEST_CONFIG: AppConfig = {
   baseUrl: 'https://svc.test/index.php',
@@ -82,6 +83,8 @@ async function boot(
   root: Component, o: BootOptions, routes: string[],
   mounting: { props?: Record<string, unknown>; slots?: Record<string, unknown> } = {},
 ): Promise<Booted> {
+  // pages wait for the kit through their loader; components and the shell get it here
+  await loadUtilityKit();
   await preload(['pages/blocked/index', ...routes], o.pages);
   const platform = createFakePlatform();
   configure({ ...TEST_CONFIG, ...o.config });
