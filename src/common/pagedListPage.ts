@@ -2,9 +2,29 @@
 // page of an earlier list is dropped, a failed page leaves the rows shown and offers a retry.
 import { defineComponent } from 'vue';
 import type { Pager } from '@/framework/components/refresh/pager';
-import { isOk, replyMessage } from './protocol';
+import { isOk, readPage, readRecord, replyMessage } from './protocol';
 
 export interface ListPage<Row> { rows: Row[]; hasNext?: boolean }
+
+/** one page of rows, or null when the reply has no list; `hasNext` is undefined without a page count */
+export function readListPage<Row>(data: unknown, pageNum: number, readRow: (raw: Record<string, unknown>) => Row): ListPage<Row> | null {
+  if (!Array.isArray(readRecord(data).list)) return null;
+  const page = readPage(data);
+  const rows = page.list.map((raw) => readRow(readRecord(raw)));
+  return page.page_count > 0 ? { rows, hasNext: pageNum < page.page_count } : { rows };
+}
+
+/** the next page after the rows shown; a row that moved onto it from an earlier page is not shown twice */
+export function appendById<Row extends { id: number }>(shown: Row[], rows: Row[]): Row[] {
+  const ids = new Set(shown.map((r) => r.id));
+  const out = [...shown];
+  for (const r of rows) {
+    if (r.id > 0 && ids.has(r.id)) continue;
+    ids.add(r.id);
+    out.push(r);
+  }
+  return out;
+}
 
 export interface PagedListSetup<Row> {
   url: string;

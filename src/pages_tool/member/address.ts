@@ -1,5 +1,6 @@
 // The delivery address list: reading a page of addresses into the rows it shows.
-import { readPage, readRecord } from '@/common/protocol';
+import { appendById, readListPage } from '@/common/pagedListPage';
+import { readRecord } from '@/common/protocol';
 
 export const ADDRESS_PAGE = '/api/memberaddress/page';
 export const ADDRESS_SET_DEFAULT = '/api/memberaddress/setdefault';
@@ -36,25 +37,9 @@ export function readAddressRow(v: unknown): AddressRow {
   };
 }
 
-/** one page of addresses, or null when the reply has no list; `hasNext` is undefined without a page count */
-export function readAddressPage(data: unknown, pageNum: number): { rows: AddressRow[]; hasNext?: boolean } | null {
-  if (!Array.isArray(readRecord(data).list)) return null;
-  const page = readPage(data);
-  const rows = page.list.map(readAddressRow);
-  return page.page_count > 0 ? { rows, hasNext: pageNum < page.page_count } : { rows };
-}
+export const readAddressPage = (data: unknown, pageNum: number) => readListPage(data, pageNum, readAddressRow);
 
-/** the next page after the rows shown; an address that moved onto it from an earlier page is not shown twice */
-export function appendAddresses(shown: AddressRow[], rows: AddressRow[]): AddressRow[] {
-  const ids = new Set(shown.map((r) => r.id));
-  const out = [...shown];
-  for (const r of rows) {
-    if (r.id > 0 && ids.has(r.id)) continue;
-    ids.add(r.id);
-    out.push(r);
-  }
-  return out;
-}
+export const appendAddresses = (shown: AddressRow[], rows: AddressRow[]): AddressRow[] => appendById(shown, rows);
 
 /** the rows once `id` is the only default */
 export function withDefault(rows: AddressRow[], id: number): AddressRow[] {

@@ -1,6 +1,7 @@
 // The withdrawal records list: reading a page of records into the rows it shows.
+import { appendById, readListPage } from '@/common/pagedListPage';
 import { withdrawalIdOf, type WithdrawalRecord } from '@/common/withdrawTransfer';
-import { readPage, readRecord } from '@/common/protocol';
+import { readRecord } from '@/common/protocol';
 import { moneyFormat, payoutName } from './wallet';
 
 export const WITHDRAWAL_PAGE = '/api/memberwithdraw/page';
@@ -37,22 +38,6 @@ export function readWithdrawal(v: unknown): WithdrawalItem {
   };
 }
 
-/** one page of records, or null when the reply has no list; `hasNext` is undefined without a page count */
-export function readWithdrawalPage(data: unknown, pageNum: number): { rows: WithdrawalItem[]; hasNext?: boolean } | null {
-  if (!Array.isArray(readRecord(data).list)) return null;
-  const page = readPage(data);
-  const rows = page.list.map(readWithdrawal);
-  return page.page_count > 0 ? { rows, hasNext: pageNum < page.page_count } : { rows };
-}
+export const readWithdrawalPage = (data: unknown, pageNum: number) => readListPage(data, pageNum, readWithdrawal);
 
-/** the next page after the rows shown; a record that moved onto it from an earlier page is not shown twice */
-export function appendWithdrawals(shown: WithdrawalItem[], rows: WithdrawalItem[]): WithdrawalItem[] {
-  const ids = new Set(shown.map((r) => r.id));
-  const out = [...shown];
-  for (const r of rows) {
-    if (r.id > 0 && ids.has(r.id)) continue;
-    ids.add(r.id);
-    out.push(r);
-  }
-  return out;
-}
+export const appendWithdrawals = (shown: WithdrawalItem[], rows: WithdrawalItem[]): WithdrawalItem[] => appendById(shown, rows);

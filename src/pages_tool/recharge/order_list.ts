@@ -1,5 +1,6 @@
 // The recharge records: reading a page of recharge orders into the rows the list shows.
-import { readPage, readRecord } from '@/common/protocol';
+import { appendById, readListPage } from '@/common/pagedListPage';
+import { readRecord } from '@/common/protocol';
 import { couponCount } from './packages';
 
 export const RECHARGE_ORDER_PAGE = '/memberrecharge/api/order/page';
@@ -58,22 +59,6 @@ export function readRechargeOrder(v: unknown): RechargeOrder {
   };
 }
 
-/** one page of orders, or null when the reply has no list; `hasNext` is undefined without a page count */
-export function readRechargeOrderPage(data: unknown, pageNum: number): { rows: RechargeOrder[]; hasNext?: boolean } | null {
-  if (!Array.isArray(readRecord(data).list)) return null;
-  const page = readPage(data);
-  const rows = page.list.map(readRechargeOrder);
-  return page.page_count > 0 ? { rows, hasNext: pageNum < page.page_count } : { rows };
-}
+export const readRechargeOrderPage = (data: unknown, pageNum: number) => readListPage(data, pageNum, readRechargeOrder);
 
-/** the next page after the rows shown; an order that moved onto it from an earlier page is not shown twice */
-export function appendRechargeOrders(shown: RechargeOrder[], rows: RechargeOrder[]): RechargeOrder[] {
-  const ids = new Set(shown.map((r) => r.id));
-  const out = [...shown];
-  for (const r of rows) {
-    if (r.id > 0 && ids.has(r.id)) continue;
-    ids.add(r.id);
-    out.push(r);
-  }
-  return out;
-}
+export const appendRechargeOrders = (shown: RechargeOrder[], rows: RechargeOrder[]): RechargeOrder[] => appendById(shown, rows);
