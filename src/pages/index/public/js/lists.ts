@@ -1,6 +1,9 @@
 // The paged lists of the portal's tabs: what a reply does to a list, when the live pager asks for
 // more, and the pull on the first live card.
 
+import { isOk, readPage, readRecord, type ApiReply } from '@/common/protocol';
+import { readRecords } from './records';
+
 export interface ListWindow<T> { list: T[]; page: number; hasMore: boolean }
 
 /** a page that passed its reply test: page 1 replaces the list, later pages append */
@@ -11,6 +14,15 @@ export function acceptPage<T>(prev: readonly T[], page: number, items: readonly 
 /** a refused page: page 1 empties the list, any refused page ends paging */
 export function refusePage<T>(prev: readonly T[], page: number, lastPage: number): ListWindow<T> {
   return { list: page === 1 ? [] : [...prev], page: lastPage, hasMore: false };
+}
+
+/** what a list reply (`code` 0 with a `list`) does to a list shown at `lastPage`; any other reply refuses the page */
+export function pageFromReply<T>(
+  reply: ApiReply, prev: readonly T[], page: number, lastPage: number, read: (r: Record<string, unknown>) => T, pageSize: number,
+): ListWindow<T> {
+  if (!isOk(reply, true) || !Array.isArray(readRecord(reply.data).list)) return refusePage(prev, page, lastPage);
+  const raw = readPage(reply.data).list;
+  return acceptPage(prev, page, readRecords(raw, read), raw.length, pageSize);
 }
 
 /** the live pager asks for the next page from the third card before the end */
