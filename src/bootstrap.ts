@@ -6,7 +6,6 @@ import { installFramework } from '@/framework/install';
 import { setupGlobalStore, type GlobalStore } from '@/framework/store';
 import { registerGlobalComponents } from '@/framework/components/register';
 import { callHook } from '@/framework/hooks';
-import { pageTable } from '@/manifest';
 import type { PageTable } from '@/platform/pages/types';
 
 export interface VelmoraPlugin {
@@ -15,7 +14,7 @@ export interface VelmoraPlugin {
 }
 
 /** installs the platform, the store, the framework's services and the global components, in this order */
-export function velmoraPlugin(platform: Platform, table: PageTable = pageTable): VelmoraPlugin {
+export function velmoraPlugin(platform: Platform, table: PageTable): VelmoraPlugin {
   let store: GlobalStore | null = null;
   return {
     install(app: App) {
@@ -42,7 +41,7 @@ export interface VelmoraApp {
   platform: Platform;
 }
 
-export function createVelmoraApp(root: Component, platform: Platform, table: PageTable = pageTable): VelmoraApp {
+export function createVelmoraApp(root: Component, platform: Platform, table: PageTable): VelmoraApp {
   const app = createApp(root);
   const plugin = velmoraPlugin(platform, table);
   app.use(plugin);

@@ -1,8 +1,4 @@
-// The packaging manifest: version, permissions, the page table (route → lazy component) and the tab pages.
-import type { PageLoader, PageTable } from '@/platform/pages/types';
-import { ensurePagePacks } from '@/framework/lang';
-import { preloadGlobalComponents } from '@/framework/components/register';
-import { loadUtilityKit } from '@/framework/install';
+// The packaging manifest: version, permissions and the tab pages. The page table is `pageTable.ts`.
 
 export const manifest = {
   name: 'velmora',
@@ -19,31 +15,4 @@ export const manifest = {
 
 export const TAB_ROUTES: readonly string[] = manifest.tabBar.list.map((t) => t.pagePath);
 
-// Route files map one to one to routes; sub-views of a page live in a `components/` folder beside it.
-const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M : never>([
-  './pages/**/*.vue',
-  './pages_tool/**/*.vue',
-  './pages_promotion/**/*.vue',
-  '!./**/components/**',
-  '!./**/public/**',
-]);
-
 export const BLOCKED_ROUTE = 'pages/blocked/index';
-
-/**
- * A page loads with its language packs, the global components and the utility kit. The access-stopped
- * page reads none of them, so the first screen waits for nothing but its own chunk.
- */
-export function withPageNeeds(route: string, load: PageLoader): PageLoader {
-  if (route === BLOCKED_ROUTE) return load;
-  return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents(), loadUtilityKit()]).then(([mod]) => mod);
-}
-
-export const PAGES: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => {
-    const route = file.replace(/^\.\//, '').replace(/\.vue$/, '');
-    return [route, withPageNeeds(route, load as PageLoader)];
-  }),
-);
-
-export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES };

@@ -15,23 +15,49 @@ export function findChromium() {
   return null;
 }
 
+const CJK_FONT_PACKAGE = 'fonts-wqy-microhei';
+
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+function aptInstall(packages) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update', '-qq'], ['install', '-y', '-qq', ...packages]]) {
+    const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (r.status !== 0) {
+      console.error(`[chromium] apt-get ${args.join(' ')} failed`);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Chinese text in screenshots needs a Chinese font; a small one (1.6 MB) is installed beside Chromium */
+export function ensureCjkFont() {
+  if (hasCjkFont()) return true;
+  if (process.getuid?.() !== 0) {
+    console.warn(`[chromium] no Chinese font: screenshots show boxes. Install one with: sudo apt-get install -y ${CJK_FONT_PACKAGE}  (or fonts-noto-cjk)`);
+    return false;
+  }
+  console.log(`[chromium] installing Debian's ${CJK_FONT_PACKAGE} package ...`);
+  return aptInstall([CJK_FONT_PACKAGE]);
+}
+
 export function ensureChromium() {
   const found = findChromium();
-  if (found) return found;
+  if (found) {
+    ensureCjkFont();
+    return found;
+  }
   const root = process.getuid?.() === 0;
   if (!root) {
     console.error('[chromium] Chromium not found. Install it with: sudo apt-get update && sudo apt-get install -y chromium  (or set CHROMIUM_PATH)');
     return null;
   }
-  console.log('[chromium] installing Debian\'s chromium package ...');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'chromium']]) {
-    const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
-    if (r.status !== 0) {
-      console.error(`[chromium] apt-get ${args.join(' ')} failed`);
-      return null;
-    }
-  }
+  console.log(`[chromium] installing Debian's chromium and ${CJK_FONT_PACKAGE} packages ...`);
+  if (!aptInstall(['chromium', ...(hasCjkFont() ? [] : [CJK_FONT_PACKAGE])])) return null;
   return findChromium();
 }
 

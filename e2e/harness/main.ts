@@ -6,7 +6,7 @@ import { createBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
 import { configure } from '@/common/config';
 import { readHarnessQuery } from './query';
-import { pageTable } from '@/manifest';
+import { pageTable } from '@/pageTable';
 
 // pages only the harness has: probes for browser tests
 const table = {
@@ -23,12 +23,13 @@ configure(params.config);
 const platform = createBrowserPlatform();
 for (const [key, value] of Object.entries(params.storage)) platform.storage.set(key, value);
 const v = createVelmoraApp(App, platform, table);
-startApp(v, '#app');
+const shell = startApp(v, '#app') as unknown as { later(step: () => void): void };
 platform.pages.armBackTrap();
-platform.pages.relaunch(params.route).then(
+// after the shell's launch steps, so the stored state is restored when the page opens
+shell.later(() => platform.pages.relaunch(params.route).then(
   () => document.documentElement.setAttribute('data-harness', 'ready'),
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);
     document.documentElement.setAttribute('data-harness', 'failed');
   },
-);
+));

@@ -24,6 +24,8 @@ export interface PageTable {
   /** route without leading "/" to its lazy component */
   pages: Record<string, PageLoader>;
   tabRoutes: readonly string[];
+  /** the rest of the table, loaded once when a route outside `pages` is first asked for */
+  rest?: () => Promise<PageTable>;
 }
 
 export interface PageStack {

@@ -1,0 +1,40 @@
+// The page table: route → lazy component, one chunk per page. It loads after the first screen, so the
+// entry's size does not grow with the number of pages.
+import type { PageLoader, PageTable } from '@/platform/pages/types';
+import { ensurePagePacks } from '@/framework/lang';
+import { preloadGlobalComponents } from '@/framework/components/register';
+import { loadUtilityKit } from '@/framework/install';
+import { BLOCKED_ROUTE, TAB_ROUTES } from './manifest';
+import { loadBlockedPage } from './firstScreen';
+
+// Route files map one to one to routes; sub-views of a page live in a `components/` folder beside it.
+const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M : never>([
+  './pages/**/*.vue',
+  './pages_tool/**/*.vue',
+  './pages_promotion/**/*.vue',
+  '!./**/components/**',
+  '!./**/public/**',
+  '!./pages/blocked/index.vue',
+]);
+
+/**
+ * A page loads with its language packs, the global components and the utility kit. The access-stopped
+ * page reads none of them, so the first screen waits for nothing but its own chunk.
+ */
+export function withPageNeeds(route: string, load: PageLoader): PageLoader {
+  if (route === BLOCKED_ROUTE) return load;
+  return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents(), loadUtilityKit()]).then(([mod]) => mod);
+}
+
+export const PAGES: Record<string, PageLoader> = {
+  // the first screen's page is part of the entry
+  [BLOCKED_ROUTE]: loadBlockedPage,
+  ...Object.fromEntries(
+    Object.entries(modules).map(([file, load]) => {
+      const route = file.replace(/^\.\//, '').replace(/\.vue$/, '');
+      return [route, withPageNeeds(route, load as PageLoader)];
+    }),
+  ),
+};
+
+export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES };
