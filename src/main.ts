@@ -1,5 +1,5 @@
 import App from './App.vue';
-import { createBrowserPlatform } from '@/platform/browser';
+import { completeBrowserPlatform, createBrowserPlatform } from '@/platform/browser';
 import { mountOverFirstScreen } from '@/platform/pages/firstScreen';
 import { loadRequestClient } from '@/framework/api';
 import { firstScreenTable } from './firstScreen';
@@ -7,7 +7,10 @@ import { createVelmoraApp, runAppHooks } from './bootstrap';
 
 // index.html already shows the access-stopped page and runs this script after that has painted
 const platform = createBrowserPlatform();
-const v = createVelmoraApp(App, platform, firstScreenTable);
+// the rest of the app: the page table, the facilities only later pages use, and the store
+const loadRest = firstScreenTable.rest!;
+const table = { ...firstScreenTable, rest: () => Promise.all([loadRest(), completeBrowserPlatform(platform), v.plugin.loadStore()]).then(([t]) => t) };
+const v = createVelmoraApp(App, platform, table);
 runAppHooks(mountOverFirstScreen(v.app, '#app', platform.pages), platform);
 platform.pages.armBackTrap();
 // what later pages need loads once the first screen stands

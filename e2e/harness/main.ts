@@ -2,7 +2,7 @@
 // check and launch links, then opens the route it is given.
 //   ?route=<url-encoded route with its query>&storage=<JSON object>&config=<JSON overrides>
 import App from '@/App.vue';
-import { createBrowserPlatform } from '@/platform/browser';
+import { createFullBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
 import { configure } from '@/common/config';
 import { readHarnessQuery } from './query';
@@ -20,9 +20,9 @@ const table = {
 
 const params = readHarnessQuery(location.search, location.origin);
 configure(params.config);
-const platform = createBrowserPlatform();
+const platform = await createFullBrowserPlatform();
 for (const [key, value] of Object.entries(params.storage)) platform.storage.set(key, value);
-const v = createVelmoraApp(App, platform, table);
+const v = createVelmoraApp(App, platform, table, await import('@/framework/storeSetup'));
 const shell = startApp(v, '#app') as unknown as { later(step: () => void): void };
 platform.pages.armBackTrap();
 // after the shell's launch steps, so the stored state is restored when the page opens

@@ -1,11 +1,17 @@
 // The request client as the app reaches it (`$api`). The client itself (request.ts) loads with the
 // first request, after the first screen; a request made before it arrives waits for it.
-import { failureReply, type ApiReply, type RequestOptions } from '@/common/protocol';
+import type { ApiReply, RequestOptions } from '@/common/protocol';
 import type { UploadOptions } from './request';
 
 export type { UploadOptions } from './request';
 
 type Client = typeof import('./request');
+
+/**
+ * What a request answers when the client itself cannot load: the protocol's transport failure
+ * (TRANSPORT_FAILURE_CODE), written out so the first screen does not carry the protocol module.
+ */
+export const CLIENT_MISSING_REPLY: Readonly<ApiReply> = Object.freeze({ code: -9999, message: '' });
 
 let tokenOf: () => string = () => '';
 let client: Client | null = null;
@@ -45,7 +51,7 @@ function sendRequest<D = unknown>(options: RequestOptions<D>): Promise<ApiReply<
           console.error('[api] fail callback of a request failed', err);
         }
       }
-      return failureReply() as ApiReply<D>;
+      return { ...CLIENT_MISSING_REPLY } as ApiReply<D>;
     },
   );
   return options.async === false ? (later as Promise<ApiReply<D>>) : undefined;

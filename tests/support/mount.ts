@@ -2,6 +2,7 @@
 import { defineComponent, h, nextTick, type Component, type ComponentPublicInstance } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { velmoraPlugin, runAppHooks } from '@/bootstrap';
+import * as storeSetup from '@/framework/storeSetup';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
@@ -96,7 +97,7 @@ async function boot(
   for (const k of o.brokenStorage ?? []) platform.storage.broken.add(k);
   if (o.system) platform.system.set(o.system);
   if (o.launchArguments !== undefined) platform.packageRuntime.launchArguments = o.launchArguments;
-  const plugin = velmoraPlugin(platform, tableWith(o.pages));
+  const plugin = velmoraPlugin(platform, tableWith(o.pages), storeSetup);
   const wrapper = mount(root, { ...mounting, attachTo: document.body, global: { plugins: [plugin] } } as Parameters<typeof mount>[1]);
   const store = plugin.store();
   o.onStore?.(store);
