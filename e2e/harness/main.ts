@@ -4,7 +4,7 @@
 import App from '@/App.vue';
 import { createBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
-import { configure } from '@/common/config';
+import { configure } from '@/core/config';
 import { readHarnessQuery } from './query';
 import { pageTable } from '@/manifest';
 

@@ -1,5 +1,5 @@
 // Types of what the framework installs, for `this` in every component.
-import type { AppConfig } from '@/common/config';
+import type { AppConfig } from '@/core/config';
 import type { PageQuery } from '@/platform/pages/types';
 import type { ApiClient } from './api';
 import type { UtilityKit } from './util';

@@ -1,9 +1,9 @@
 // The global store: login state, site records, theme and cart count. The one writer of `token` and `memberInfo`.
 import { defineStore } from 'pinia';
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
 import { themeByName, type ThemeRecord } from './theme';
 import { apiClient, bindTokenSource } from './api';
-import { isOk } from '@/common/protocol';
+import { isOk } from '@/core/protocol';
 
 type Rec = Record<string, unknown>;
 

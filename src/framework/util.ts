@@ -1,9 +1,9 @@
 // The utility kit: images, navigation, toasts, dates, environment tests and the withdrawal transfer.
 import { usePlatform } from '@/platform';
 import { buildQuery, parsePageUrl } from '@/platform/pages/url';
-import { appConfig } from '@/common/config';
-import { imageUrl, isOk, parseReplyText, uploadPath } from '@/common/protocol';
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import { appConfig } from '@/core/config';
+import { imageUrl, isOk, parseReplyText, uploadPath } from '@/core/protocol';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
 
 export type RedirectMode = 'redirectTo' | 'reLaunch' | 'navigateTo' | undefined;
 

@@ -1,6 +1,6 @@
 // Launch links: the link the system handed over with the launch opens its page once.
 import { usePlatform } from '@/platform';
-import { parseVelmoraScheme, routeOfSchemeLink } from '@/common/scheme';
+import { parseVelmoraScheme, routeOfSchemeLink } from '@/core/scheme';
 
 export function handleSchemeLaunch(): void {
   const runtime = usePlatform().packageRuntime;

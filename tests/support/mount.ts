@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
 import { applyPackTitle } from '@/framework/lang';
-import { configure, type AppConfig } from '@/common/config';
+import { configure, type AppConfig } from '@/core/config';
 import { PAGES, TAB_ROUTES, withPageNeeds } from '@/manifest';
 import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, flush } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
-import { birthdayText, loadMemberInfo, maskMobile, toInfoFormData } from './record';
+import { birthdayText, loadMemberInfo, maskMobile, toInfoFormData } from '@/domain/member/record';
 import { planSave, type EditForm, type SaveContext } from './info_edit';
 
 describe('the member record and its one writer', () => {

@@ -1,5 +1,5 @@
 // The five kinds of global search and how a service record becomes one result row.
-import { isOk, readPage, readRecord, type ApiReply } from '@/common/protocol';
+import { isOk, readPage, readRecord, type ApiReply } from '@/core/protocol';
 
 export type SearchKind = 'article' | 'video' | 'goods' | 'course' | 'live';
 

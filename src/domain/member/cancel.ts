@@ -1,5 +1,5 @@
 // Account cancellation: the add-on's endpoints, its records, and ending the login once the account is gone.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 import type { GlobalStore } from '@/framework/store';
 import type { UtilityKit } from '@/framework/util';
 

@@ -1,6 +1,6 @@
 // The point and balance ledgers' rules: reading entries, months and source types, the amount
 // texts, and what lies behind an entry.
-import { readPage, readRecord, type ApiReply } from '@/common/protocol';
+import { readPage, readRecord, type ApiReply } from '@/core/protocol';
 
 export const LEDGER_PAGE = '/api/memberaccount/page';
 export const LEDGER_MONTHS = '/api/memberaccount/monthData';

@@ -2,7 +2,7 @@
 import { apiClient } from '@/framework/api';
 import { utilityKit } from '@/framework/util';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
-import { isNotNegative, readRecord } from '@/common/protocol';
+import { isNotNegative, readRecord } from '@/core/protocol';
 
 /** a record of the service, kept as it came; anything else is no member */
 export function readMemberInfo(data: unknown): MemberInfo | null {

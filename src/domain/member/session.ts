@@ -1,12 +1,12 @@
 // Ending a login: the token from the reply, the member record, the cart count and the way back.
 import { usePlatform, type PageEntry } from '@/platform';
 import { parsePageUrl, safeDecode } from '@/platform/pages/url';
-import { safeBackPath } from '@/common/gates';
-import { isNotNegative, readRecord, type ApiReply } from '@/common/protocol';
-import { getStorageSync } from '@/framework/storage';
+import { safeBackPath } from '@/core/backPath';
+import { isNotNegative, readRecord, type ApiReply } from '@/core/protocol';
+import { getStorageSync } from '@/core/storage';
 import { utilityKit } from '@/framework/util';
 import type { GlobalStore } from '@/framework/store';
-import { loadMemberInfo } from '@/pages_tool/member/record';
+import { loadMemberInfo } from './record';
 
 export const MEMBER_CENTRE = '/pages/member/index';
 export const LOGIN_ENTRY_ROUTE = 'pages_tool/login/index';
