@@ -25,6 +25,7 @@ import { giftLines } from './gift/gift';
 import { firstChoice, readBalance, readPayMethods } from './payment';
 import { matchArea, readAreas } from './regions';
 import { listSkeleton } from './skeleton';
+import { linkUrl } from '@/core/routes';
 
 const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
 
@@ -176,8 +177,8 @@ describe('kxNavbar', () => {
     const { wrapper, platform } = await mountOne(kxNavbar, { data: {} }, {
       pages: { 'pages/index/index': Stub('Home'), 'pages_tool/demo/a': Stub('A'), 'pages_tool/demo/b': Stub('B') },
     });
-    await platform.pages.push('/pages_tool/demo/a');
-    await platform.pages.push('/pages_tool/demo/b');
+    await platform.pages.push(linkUrl('/pages_tool/demo/a'));
+    await platform.pages.push(linkUrl('/pages_tool/demo/b'));
     await wrapper.find('.kx-navbar__back').trigger('click');
     await flush();
     expect(platform.pages.routes()).toEqual(['pages_tool/demo/a']);
