@@ -9,8 +9,8 @@ import layers from './tools/lint/layers.mjs';
 const platformOnly = [
   { name: 'window', message: 'Reach the phone through src/platform (usePlatform()).' },
   { name: 'document', message: 'Reach the phone through src/platform (usePlatform()).' },
-  { name: 'localStorage', message: 'Use the storage wrapper (src/framework/storage).' },
-  { name: 'sessionStorage', message: 'Use the storage wrapper (src/framework/storage).' },
+  { name: 'localStorage', message: 'Use the storage wrapper (src/core/storage).' },
+  { name: 'sessionStorage', message: 'Use the storage wrapper (src/core/storage).' },
   { name: 'fetch', message: 'Use $api (the request client) or the platform HTTP facility.' },
   { name: 'XMLHttpRequest', message: 'Use $api (the request client) or the platform HTTP facility.' },
   { name: 'navigator', message: 'Reach the phone through src/platform (usePlatform()).' },
