@@ -1,6 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Component } from 'vue';
-import type { VueWrapper } from '@vue/test-utils';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { loadAllPacks } from '@/lang';
 import { flush, mountComponent } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
@@ -11,17 +9,8 @@ import registerReward from './registerReward.vue';
 import { giftLines } from './gift/gift';
 import { firstChoice, readBalance, readPayMethods } from './payment';
 
-const mounted: VueWrapper[] = [];
-async function mountOne(comp: Component, props: Record<string, unknown> = {}, o: Parameters<typeof mountComponent>[2] = {}) {
-  const m = await mountComponent(comp, props, o);
-  mounted.push(m.wrapper);
-  return m;
-}
 // the components read the common pack, which a page would have loaded
 beforeAll(() => loadAllPacks());
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount();
-});
 
 describe('payment rules', () => {
   it('names known online methods once, sums the balance and prefers a balance that covers the amount', () => {
@@ -43,7 +32,7 @@ describe('kxPayment', () => {
   };
 
   it('offers the balance and the online methods and confirms the chosen one, closing itself', async () => {
-    const { wrapper, service } = await mountOne(kxPayment, { payMoney: '45.5' }, { token: 'T', replies });
+    const { wrapper, service } = await mountComponent(kxPayment, { payMoney: '45.5' }, { token: 'T', replies });
     (wrapper.vm as unknown as { open(): void }).open();
     await flush();
     expect(service.last('/api/memberaccount/info')?.fields.account_type).toBe('balance,balance_money');
@@ -59,7 +48,7 @@ describe('kxPayment', () => {
   });
 
   it('keeps a balance that does not cover the amount out of reach, and shows no balance to a logged-out member', async () => {
-    const m = await mountOne(kxPayment, { payMoney: 80 }, { token: 'T', replies });
+    const m = await mountComponent(kxPayment, { payMoney: 80 }, { token: 'T', replies });
     (m.wrapper.vm as unknown as { open(): void }).open();
     await flush();
     const balance = m.wrapper.findAll('.kx-payment__row')[0];
@@ -68,7 +57,7 @@ describe('kxPayment', () => {
     await m.wrapper.find('.kx-payment__confirm').trigger('click');
     expect(m.wrapper.emitted('confirm')).toEqual([[{ pay_type: 'wechatpay', is_balance: 0 }]]);
 
-    const out = await mountOne(kxPayment, { payMoney: 5 }, { replies });
+    const out = await mountComponent(kxPayment, { payMoney: 5 }, { replies });
     (out.wrapper.vm as unknown as { open(): void }).open();
     await flush();
     expect(out.service.requests('/api/memberaccount/info')).toHaveLength(0);
@@ -76,7 +65,7 @@ describe('kxPayment', () => {
   });
 
   it('shows a failed load with a retry and cannot confirm until the methods are known', async () => {
-    const { wrapper, service } = await mountOne(kxPayment, { payMoney: 5 }, {
+    const { wrapper, service } = await mountComponent(kxPayment, { payMoney: 5 }, {
       token: 'T', replies: { ...replies, '/api/pay/type': [refused('系统繁忙'), ok({ pay_type: 'wechatpay' })] },
     });
     (wrapper.vm as unknown as { open(): void }).open();
@@ -92,7 +81,7 @@ describe('kxPayment', () => {
   });
 
   it('drops an answer that arrives after the popup was closed', async () => {
-    const { wrapper, service } = await mountOne(kxPayment, { payMoney: 5 }, { replies });
+    const { wrapper, service } = await mountComponent(kxPayment, { payMoney: 5 }, { replies });
     service.hold('/api/pay/type');
     const vm = wrapper.vm as unknown as { open(): void; close(): void; state: string };
     vm.open();
@@ -123,11 +112,11 @@ describe('gift popups', () => {
     ['kxBirthdayGift', kxBirthdayGift, '/api/birthdaygift/info', '生日快乐'],
     ['kxNewGift', kxNewGift, '/api/newgift/info', '新人礼包'],
   ])('%s shows a waiting gift to a logged-in member only', async (_n, comp, path, title) => {
-    const out = await mountOne(comp);
+    const out = await mountComponent(comp);
     await expect((out.wrapper.vm as unknown as { open(): Promise<boolean> }).open()).resolves.toBe(false);
     expect(out.service.requests(path)).toHaveLength(0);
 
-    const { wrapper, service } = await mountOne(comp, {}, { token: 'T', replies: { [path]: [ok({ point: 50 }), ok({}), refused('x')] } });
+    const { wrapper, service } = await mountComponent(comp, {}, { token: 'T', replies: { [path]: [ok({ point: 50 }), ok({}), refused('x')] } });
     const vm = wrapper.vm as unknown as { open(): Promise<boolean>; close(): void };
     await expect(vm.open()).resolves.toBe(true);
     await flush();
@@ -142,7 +131,7 @@ describe('gift popups', () => {
   });
 
   it('registerReward shows the reward and reports its close, or resolves false when there is none', async () => {
-    const { wrapper } = await mountOne(registerReward, {}, {
+    const { wrapper } = await mountComponent(registerReward, {}, {
       replies: { '/api/register/reward': [ok({ is_use: 1, point: 100, coupon_list: [{ coupon_name: '新人券', money: 5 }] }), ok({ is_use: 0 })] },
     });
     const vm = wrapper.vm as unknown as { open(): Promise<boolean> };

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Component } from 'vue';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { loadAllPacks } from '@/lang';
 import { flush, mountComponent } from '../../../tests/support/mount';
@@ -8,17 +7,8 @@ import pickRegions from './pickRegions.vue';
 import codeInput from './codeInput.vue';
 import { matchArea, readAreas } from './regions';
 
-const mounted: VueWrapper[] = [];
-async function mountOne(comp: Component, props: Record<string, unknown> = {}, o: Parameters<typeof mountComponent>[2] = {}) {
-  const m = await mountComponent(comp, props, o);
-  mounted.push(m.wrapper);
-  return m;
-}
 // the components read the common pack, which a page would have loaded
 beforeAll(() => loadAllPacks());
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount();
-});
 
 const AREAS = [
   { id: 330000, name: '浙江省', pid: 0, level: 1 }, { id: 440000, name: '广东省', pid: 0, level: 1 },
@@ -45,7 +35,7 @@ describe('pickRegions', () => {
   const option = (w: VueWrapper, label: string) => w.findAll('.pick-regions__option').find((o) => o.text() === label)!;
 
   it('loads each level from its parent and reports the three chosen areas', async () => {
-    const { wrapper, service } = await mountOne(pickRegions, { selectArr: '3' }, { replies, slots });
+    const { wrapper, service } = await mountComponent(pickRegions, { selectArr: '3' }, { replies, slots });
     await wrapper.find('.shown').trigger('click');
     await flush();
     expect(options(wrapper)).toEqual(['浙江省', '广东省']);
@@ -64,13 +54,13 @@ describe('pickRegions', () => {
   });
 
   it('opens at its default regions, stops at two levels for "2", and ends early at an area without children', async () => {
-    const { wrapper } = await mountOne(pickRegions, { defaultRegions: ['浙江省', '杭州市', '西湖区'] }, { replies, slots });
+    const { wrapper } = await mountComponent(pickRegions, { defaultRegions: ['浙江省', '杭州市', '西湖区'] }, { replies, slots });
     await wrapper.find('.shown').trigger('click');
     await flush();
     expect(wrapper.findAll('.pick-regions__tab').map((t) => t.text())).toEqual(['浙江省', '杭州市', '西湖区']);
     expect(wrapper.find('.pick-regions__option.is-chosen').text()).toBe('西湖区');
 
-    const two = await mountOne(pickRegions, { selectArr: '2' }, { replies, slots });
+    const two = await mountComponent(pickRegions, { selectArr: '2' }, { replies, slots });
     await two.wrapper.find('.shown').trigger('click');
     await flush();
     await option(two.wrapper, '广东省').trigger('click');
@@ -78,7 +68,7 @@ describe('pickRegions', () => {
     await option(two.wrapper, '广州市').trigger('click');
     expect(two.wrapper.emitted('getRegions')?.[0][0]).toHaveLength(2);
 
-    const early = await mountOne(pickRegions, {}, { replies, slots });
+    const early = await mountComponent(pickRegions, {}, { replies, slots });
     await early.wrapper.find('.shown').trigger('click');
     await flush();
     await option(early.wrapper, '广东省').trigger('click');
@@ -89,7 +79,7 @@ describe('pickRegions', () => {
   });
 
   it('shows a failed level with a retry, and a late answer for another province never fills the city column', async () => {
-    const { wrapper, service } = await mountOne(pickRegions, {}, {
+    const { wrapper, service } = await mountComponent(pickRegions, {}, {
       slots, replies: { '/api/address/lists': [refused('busy'), ok(AREAS)] },
     });
     await wrapper.find('.shown').trigger('click');
@@ -115,7 +105,7 @@ describe('pickRegions', () => {
 
 describe('codeInput', () => {
   it('keeps digits up to its length, reports the whole text on every change and clears', async () => {
-    const { wrapper } = await mountOne(codeInput, { length: 4 });
+    const { wrapper } = await mountComponent(codeInput, { length: 4 });
     const field = wrapper.find('input');
     await field.setValue('1a2');
     await field.setValue('1a2b');
@@ -132,7 +122,7 @@ describe('codeInput', () => {
   });
 
   it('draws six boxes by default and hides the digits of a password', async () => {
-    const { wrapper } = await mountOne(codeInput, { password: true });
+    const { wrapper } = await mountComponent(codeInput, { password: true });
     await wrapper.find('input').setValue('12');
     expect(wrapper.findAll('.code-input__box').map((b) => b.text())).toEqual(['●', '●', '', '', '', '']);
   });
