@@ -1,4 +1,5 @@
 // The packaging manifest: version, permissions and the tab pages. The page table is `pageTable.ts`.
+import type { Route } from '@/core/routes';
 
 export const manifest = {
   name: 'velmora',
@@ -10,9 +11,9 @@ export const manifest = {
   safearea: { bottom: { offset: 'auto' } },
   popGesture: 'close',
   allowsInlineMediaPlayback: true,
-  tabBar: { list: ['pages/index/index', 'pages/goods/category', 'pages/goods/cart', 'pages/member/index'].map((pagePath) => ({ pagePath, text: '' })) },
+  tabBar: { list: (['pages/index/index', 'pages/goods/category', 'pages/goods/cart', 'pages/member/index'] satisfies Route[]).map((pagePath) => ({ pagePath, text: '' })) },
 } as const;
 
 export const TAB_ROUTES: readonly string[] = manifest.tabBar.list.map((t) => t.pagePath);
 
-export const BLOCKED_ROUTE = 'pages/blocked/index';
+export const BLOCKED_ROUTE = 'pages/blocked/index' satisfies Route;

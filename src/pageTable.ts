@@ -6,6 +6,7 @@ import { preloadGlobalComponents } from '@/framework/components/register';
 import { loadUtilityKit } from '@/framework/install';
 import { BLOCKED_ROUTE, TAB_ROUTES } from './manifest';
 import { loadBlockedPage } from './firstScreen';
+import { ROUTE_ALIASES } from '@/core/routes';
 
 // Route files map one to one to routes; sub-views of a page live in a `components/` folder beside it.
 const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M : never>([
@@ -26,15 +27,15 @@ export function withPageNeeds(route: string, load: PageLoader): PageLoader {
   return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents(), loadUtilityKit()]).then(([mod]) => mod);
 }
 
-export const PAGES: Record<string, PageLoader> = {
-  // the first screen's page is part of the entry
-  [BLOCKED_ROUTE]: loadBlockedPage,
-  ...Object.fromEntries(
-    Object.entries(modules).map(([file, load]) => {
-      const route = file.replace(/^\.\//, '').replace(/\.vue$/, '');
-      return [route, withPageNeeds(route, load as PageLoader)];
-    }),
-  ),
-};
+const loaders = new Map(Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as PageLoader]));
+// the first screen's page is part of the entry
+loaders.set(BLOCKED_ROUTE, loadBlockedPage);
+// a second route of a page answers with the same file
+for (const [alias, route] of Object.entries(ROUTE_ALIASES)) {
+  const load = route && loaders.get(route);
+  if (load) loaders.set(alias, load);
+}
+
+export const PAGES: Record<string, PageLoader> = Object.fromEntries([...loaders].map(([route, load]) => [route, withPageNeeds(route, load)]));
 
 export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES };

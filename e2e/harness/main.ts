@@ -4,9 +4,10 @@
 import App from '@/App.vue';
 import { createFullBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
-import { configure } from '@/common/config';
+import { configure } from '@/core/config';
 import { readHarnessQuery } from './query';
 import { pageTable } from '@/pageTable';
+import { linkUrl } from '@/core/routes';
 
 // pages only the harness has: probes for browser tests
 const table = {
@@ -26,7 +27,7 @@ const v = createVelmoraApp(App, platform, table, await import('@/framework/store
 const shell = startApp(v, '#app') as unknown as { later(step: () => void): void };
 platform.pages.armBackTrap();
 // after the shell's launch steps, so the stored state is restored when the page opens
-shell.later(() => platform.pages.relaunch(params.route).then(
+shell.later(() => platform.pages.relaunch(linkUrl(params.route)).then(
   () => document.documentElement.setAttribute('data-harness', 'ready'),
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { mountPage } from '../../tests/support/mount';
 import { allowConsoleError } from '../../tests/support/setup';
-import { isNotNegative, isOk, hasDataOnly } from '@/common/protocol';
+import { isNotNegative, isOk, hasDataOnly } from '@/core/protocol';
 
 describe('request client', () => {
   it('posts the form fields and the current token to baseUrl + url', async () => {
@@ -69,7 +69,7 @@ describe('request client', () => {
 
 describe('request client that cannot load', () => {
   it('answers as a transport failure, calls fail and complete, and loads again on the next request', async () => {
-    const { TRANSPORT_FAILURE_CODE } = await import('@/common/protocol');
+    const { TRANSPORT_FAILURE_CODE } = await import('@/core/protocol');
     vi.resetModules();
     let attempts = 0;
     vi.doMock('./request', () => {

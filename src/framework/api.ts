@@ -1,6 +1,6 @@
 // The request client as the app reaches it (`$api`). The client itself (request.ts) loads with the
 // first request, after the first screen; a request made before it arrives waits for it.
-import type { ApiReply, RequestOptions } from '@/common/protocol';
+import type { ApiReply, RequestOptions } from '@/core/protocol';
 import type { UploadOptions } from './request';
 
 export type { UploadOptions } from './request';

@@ -1,10 +1,10 @@
 // The request client: form POSTs to baseUrl + path with the store's token read at call time.
 // It loads with the first request (see api.ts), not with the first screen.
 import { usePlatform } from '@/platform';
-import { appConfig } from '@/common/config';
+import { appConfig } from '@/core/config';
 import {
   failureReply, parseReplyText, type ApiReply, type FormFields, type RequestOptions, type UploadReply,
-} from '@/common/protocol';
+} from '@/core/protocol';
 
 function formOf(data: FormFields | undefined, token: string): Record<string, string | number> {
   const form: Record<string, string | number> = {};
