@@ -61,6 +61,8 @@ export function installFramework(app: App): void {
   });
   gp.$langConfig = langConfig;
   gp.$config = appConfig;
+  // there from the start, so reading it before the store has come is no unknown property
+  gp.$store = undefined;
   const b = shallowReactive({ props: null as StoreProperties | null });
   bindings.set(app, b);
   for (const name of STORE_PROPERTIES) {
