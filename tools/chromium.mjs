@@ -15,11 +15,13 @@ export function findChromium() {
   return null;
 }
 
-const CJK_FONT_PACKAGE = 'fonts-wqy-microhei';
+// the Chinese family Android phones draw with, in its regular and bold weights
+const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
+const CJK_FAMILY = 'Noto Sans CJK SC';
 
 function hasCjkFont() {
-  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
-  return r.status === 0 && r.stdout.trim() !== '';
+  const r = spawnSync('fc-list', [`${CJK_FAMILY}:lang=zh`, 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.includes(CJK_FAMILY);
 }
 
 function aptInstall(packages) {
@@ -34,11 +36,11 @@ function aptInstall(packages) {
   return true;
 }
 
-/** Chinese text in screenshots needs a Chinese font; a small one (1.6 MB) is installed beside Chromium */
+/** Chinese text in screenshots needs a Chinese font; it is installed beside Chromium (a 57 MB download) */
 export function ensureCjkFont() {
   if (hasCjkFont()) return true;
   if (process.getuid?.() !== 0) {
-    console.warn(`[chromium] no Chinese font: screenshots show boxes. Install one with: sudo apt-get install -y ${CJK_FONT_PACKAGE}  (or fonts-noto-cjk)`);
+    console.warn(`[chromium] no ${CJK_FAMILY}: Chinese text in screenshots may show boxes. Install it with: sudo apt-get install -y ${CJK_FONT_PACKAGE}`);
     return false;
   }
   console.log(`[chromium] installing Debian's ${CJK_FONT_PACKAGE} package ...`);
