@@ -12,7 +12,7 @@ test('a pushed page shows its title under the runtime bar and goes back one page
   await standIn.replies({ '/api/member/info': { code: 0, message: '', data: MEMBER } });
   await openHarness(page, '/pages_tool/member/point', { storage: { token: 'e2e-token', memberInfo: MEMBER }, push: [`/${INFO}`] });
   const info = page.locator(`[data-route="${INFO}"]`);
-  const bar = info.locator('.vy-navbar');
+  const bar = page.locator(`[data-screen="${INFO}"] .vy-navbar`);
   await expect(bar.getByRole('heading')).toHaveText('个人资料');
   const box = (await bar.boundingBox())!;
   expect(box.y).toBe(0);
@@ -25,9 +25,9 @@ test('a pushed page shows its title under the runtime bar and goes back one page
 
   await bar.getByRole('button', { name: '返回' }).click();
   await expect(info).toHaveCount(0);
-  const point = page.locator('[data-route="pages_tool/member/point"]');
-  await expect(point.locator('.vy-navbar').getByRole('heading')).toHaveText('我的积分');
-  await expect(point.locator('.vy-navbar').getByRole('button', { name: '返回' })).toHaveCount(0);
+  const pointBar = page.locator('[data-screen="pages_tool/member/point"] .vy-navbar');
+  await expect(pointBar.getByRole('heading')).toHaveText('我的积分');
+  await expect(pointBar.getByRole('button', { name: '返回' })).toHaveCount(0);
 });
 
 for (const route of ['pages/index/index', 'pages/blocked/index']) {

@@ -37,7 +37,7 @@ describe('member info page', () => {
     const p = await mountPage('pages/index/index', {}, { token: 'T', member: MEMBER, pages: PAGES });
     await p.platform.pages.push(`/${ROUTE}`);
     await flush();
-    const bar = p.wrapper.find(`.vy-page[data-route="${ROUTE}"] .vy-navbar`).element as HTMLElement;
+    const bar = p.wrapper.find(`[data-screen="${ROUTE}"] .vy-navbar`).element as HTMLElement;
     expect(bar.querySelector('.vy-navbar__title')!.textContent).toBe('个人资料');
     (bar.querySelector('.vy-navbar__back') as HTMLElement).click();
     await flush();

@@ -24,13 +24,13 @@ const pages = {
   'pages/member/index': page('Member', { title: '我的' }),
 };
 
-const bars = () => [...document.querySelectorAll('.vy-page')].map((p) => {
+const bars = () => [...document.querySelectorAll('.vy-screen')].map((p) => {
   const bar = p.querySelector('.vy-navbar');
   return bar && { title: bar.querySelector('.vy-navbar__title')?.textContent, back: !!bar.querySelector('.vy-navbar__back') };
 });
 const topBar = () => bars().at(-1);
 const tapBack = async () => {
-  const pagesEls = document.querySelectorAll('.vy-page');
+  const pagesEls = document.querySelectorAll('.vy-screen');
   (pagesEls[pagesEls.length - 1].querySelector('.vy-navbar__back') as HTMLElement).click();
   await flush();
 };
@@ -74,6 +74,6 @@ describe('the runtime navigation bar', () => {
     await mountPage('pages_tool/demo/a', {}, { pages, system: SYSTEM_PRESETS.notched });
     const bar = document.querySelector('.vy-navbar') as HTMLElement;
     expect(bar.style.paddingTop).toBe('44px');
-    expect((document.querySelector('.vy-page__body') as HTMLElement).style.top).toBe('88px');
+    expect((document.querySelector('.vy-screen__body') as HTMLElement).style.top).toBe('88px');
   });
 });
