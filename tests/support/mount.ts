@@ -110,7 +110,7 @@ const TestHost = defineComponent({
   render: () => h(PageHost, {
     callHook,
     beforeHook: (entry: PageEntry, hook: PageHookName) => {
-      if (hook === 'onLoad' || hook === 'onShow') applyPackTitle(entry.route);
+      if (hook === 'onLoad') applyPackTitle(entry.route);
     },
   }),
 });
