@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountPage, flush } from '../../../tests/support/mount';
 import { usePlatform } from '../index';
 import { SYSTEM_PRESETS } from '../system/fake';
+import { linkUrl } from './types';
 
 function page(name: string, o: { title?: string; refuseBack?: boolean; custom?: boolean } = {}) {
   return defineComponent({
@@ -39,7 +40,7 @@ describe('the runtime navigation bar', () => {
   it('shows each page its own title; a back arrow only with a page beneath, going back one page', async () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
     expect(topBar()).toEqual({ title: '甲', back: false });
-    await p.platform.pages.push('/pages_tool/demo/b');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/b'));
     await flush();
     expect(bars()).toEqual([{ title: '甲', back: false }, { title: '一个很长很长的标题', back: true }]);
     await tapBack();
@@ -49,7 +50,7 @@ describe('the runtime navigation bar', () => {
 
   it('a page refusing the back key keeps its place when the arrow is tapped', async () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
-    await p.platform.pages.push('/pages_tool/demo/keep');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/keep'));
     await flush();
     await tapBack();
     expect(p.routes()).toEqual(['pages_tool/demo/a', 'pages_tool/demo/keep']);
@@ -60,11 +61,11 @@ describe('the runtime navigation bar', () => {
     await p.platform.pages.switchToTab('/pages/member/index');
     await flush();
     expect(topBar()).toMatchObject({ back: false });
-    await p.platform.pages.push('/pages_tool/demo/own');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/own'));
     await flush();
     expect(topBar()).toBeNull();
     for (const route of ['pages/blocked/index', 'pages/index/index', 'pages_tool/search/result']) {
-      await p.platform.pages.relaunch(`/${route}`);
+      await p.platform.pages.relaunch(linkUrl(`/${route}`));
       await flush();
       expect(topBar()).toBeNull();
     }
