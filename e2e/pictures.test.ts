@@ -29,7 +29,8 @@ for (const [route, storage] of PAGES) {
     await standIn.replies({ '/api/member/info': { code: 0, message: '', data: MEMBER } });
     await openHarness(page, route, { storage });
     await expect(page.locator(`[data-route="${route.slice(1)}"]`)).toBeVisible();
-    expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+    // pictures that come with a reply (a captcha, a layout) appear after the page itself
+    await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(0);
     expect(await brokenPictures(page)).toEqual([]);
   });
 }
