@@ -14,6 +14,8 @@ test('the access-stopped page is in the HTML and shows without script', async ({
   await page.goto(prodUrl());
   for (const text of TEXTS) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
   const box = await page.locator('.blocked__title').boundingBox();
+  const tree = () => [...document.querySelectorAll('.vy-host *')].map((e) => `${e.tagName}.${e.getAttribute('class') ?? ''}`).join(' ');
+  const prerendered = await page.evaluate(tree);
   await page.screenshot({ path: test.info().outputPath('first-screen-no-script.png') });
   await context.close();
 
@@ -23,6 +25,8 @@ test('the access-stopped page is in the HTML and shows without script', async ({
   await openProd(app);
   await expect(app).toHaveTitle('访问已停止');
   expect(await app.locator('.blocked__title').boundingBox()).toEqual(box);
+  // the same elements as the shell and the page host draw them
+  expect(await app.evaluate(tree)).toBe(prerendered);
   await live.close();
 });
 

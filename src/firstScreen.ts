@@ -8,5 +8,7 @@ export const loadBlockedPage: PageLoader = () => Promise.resolve(BlockedPage);
 export const firstScreenTable: PageTable = {
   pages: { [BLOCKED_ROUTE]: loadBlockedPage },
   tabRoutes: TAB_ROUTES,
+  // it draws no runtime navigation bar
+  styles: { [BLOCKED_ROUTE]: { navigationStyle: 'custom' } },
   rest: () => import('./pageTable').then((m) => m.pageTable),
 };

@@ -1,6 +1,6 @@
 // Browser harness: boots as the app does, without the forced access-stopped page, the update
 // check and launch links, then opens the route it is given.
-//   ?route=<url-encoded route with its query>&storage=<JSON object>&config=<JSON overrides>
+//   ?route=<url-encoded route with its query>&push=<route opened on top>&storage=<JSON object>&config=<JSON overrides>
 import App from '@/App.vue';
 import { createFullBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
@@ -27,7 +27,7 @@ const v = createVelmoraApp(App, platform, table, await import('@/framework/store
 const shell = startApp(v, '#app') as unknown as { later(step: () => void): void };
 platform.pages.armBackTrap();
 // after the shell's launch steps, so the stored state is restored when the page opens
-shell.later(() => platform.pages.relaunch(linkUrl(params.route)).then(
+shell.later(() => params.push.reduce((opened, route) => opened.then(() => platform.pages.push(linkUrl(route))), platform.pages.relaunch(linkUrl(params.route))).then(
   () => document.documentElement.setAttribute('data-harness', 'ready'),
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);

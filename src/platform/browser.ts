@@ -33,7 +33,7 @@ export function createBrowserPlatform(): BrowserPlatform {
       const top = pages.top();
       return !!top && pages.isTab(top.route);
     }, () => pages.pages().length > 0),
-    navigationBar: browserNavigationBar(),
+    navigationBar: browserNavigationBar(() => pages.topId.value),
     globals: { data: {} },
     events: new EventBus(),
     scroll: new BrowserPageScroll(),

@@ -9,7 +9,7 @@ import { callHook } from '@/framework/hooks';
 import { applyPackTitle } from '@/framework/lang';
 import { configure, type AppConfig } from '@/core/config';
 import { TAB_ROUTES } from '@/manifest';
-import { PAGES, withPageNeeds } from '@/pageTable';
+import { PAGE_STYLES, PAGES, withPageNeeds } from '@/pageTable';
 import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
@@ -74,7 +74,7 @@ function tableWith(extra: Record<string, Component> = {}): PageTable {
     pages[route] = () => (loaded.has(route) ? Promise.resolve(loaded.get(route) as Component) : load());
   }
   for (const [route, comp] of Object.entries(extra)) pages[route] = withPageNeeds(route, () => Promise.resolve(comp));
-  return { pages, tabRoutes: TAB_ROUTES };
+  return { pages, tabRoutes: TAB_ROUTES, styles: PAGE_STYLES };
 }
 
 export async function flush(rounds = 20): Promise<void> {
@@ -115,7 +115,7 @@ const TestHost = defineComponent({
   render: () => h(PageHost, {
     callHook,
     beforeHook: (entry: PageEntry, hook: PageHookName) => {
-      if (hook === 'onLoad' || hook === 'onShow') applyPackTitle(entry.route);
+      if (hook === 'onLoad') applyPackTitle(entry.route);
     },
   }),
 });

@@ -1,7 +1,7 @@
 // The page stack shared by the browser and the fake: entries, tab pages kept alive, hook order.
 import { shallowReactive, shallowRef } from 'vue';
 import { platformError } from '../shared';
-import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageTable, StackUrl } from './types';
+import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageStyle, PageTable, StackUrl } from './types';
 import { parsePageUrl } from './url';
 
 interface Pending { resolve(): void; reject(e: unknown): void }
@@ -36,7 +36,11 @@ export class StackCore implements PageStack {
     this.restLoading ??= rest().then(
       (more) => {
         const first = this.table;
-        this.table = { pages: { ...more.pages, ...first.pages }, tabRoutes: first.tabRoutes.length ? first.tabRoutes : more.tabRoutes };
+        this.table = {
+          pages: { ...more.pages, ...first.pages },
+          tabRoutes: first.tabRoutes.length ? first.tabRoutes : more.tabRoutes,
+          styles: { ...more.styles, ...first.styles },
+        };
       },
       (e) => {
         this.restLoading = null;
@@ -74,6 +78,15 @@ export class StackCore implements PageStack {
 
   isTab(route: string): boolean {
     return this.table.tabRoutes.includes(route);
+  }
+
+  styleOf(route: string): PageStyle {
+    return this.table.styles?.[route] ?? {};
+  }
+
+  /** a page that is not the first of the stack has one beneath it to go back to */
+  hasPageBelow(id: number): boolean {
+    return this.stack.findIndex((e) => e.id === id) > 0;
   }
 
   top(): PageEntry | undefined {
