@@ -27,7 +27,7 @@ describe('what the app attaches after its first screen', () => {
   it('the facilities only later pages use: read before they load they fail loudly, then they are there', async () => {
     const p = createBrowserPlatform();
     expect(() => p.http).toThrow(/http is used before the later facilities have loaded/);
-    expect(typeof p.modal.show).toBe('function');
+    expect(typeof p.navigationBar.setTitle).toBe('function');
     await Promise.all([completeBrowserPlatform(p), completeBrowserPlatform(p)]);
     expect(typeof p.http.post).toBe('function');
     expect(p.system.info().windowWidth).toBeGreaterThan(0);

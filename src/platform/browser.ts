@@ -2,19 +2,13 @@ import type { Platform } from './index';
 import { BrowserPageStack, browserLifecycle } from './pages/browser';
 import { browserTabBar } from './tabbar/browser';
 import { browserNavigationBar } from './navbar/browser';
-import { EventBus } from './globals/bus';
 import { BrowserPageScroll } from './scroll/browser';
-import { browserToast } from './toast/browser';
-import { browserModal } from './modal/browser';
-import { browserLoadingMask } from './loading/browser';
-import { browserStorage } from './storage/browser';
-import { browserNetwork } from './network/browser';
 
 export type BrowserPlatform = Platform & { pages: BrowserPageStack; scroll: BrowserPageScroll };
 
 export const LATER_FACILITIES = [
   'system', 'keyboard', 'clipboard', 'http', 'files', 'packageRuntime', 'messaging', 'pager', 'layout', 'media',
-  'location', 'permissions', 'actionSheet',
+  'location', 'permissions', 'actionSheet', 'toast', 'modal', 'loading', 'storage', 'network', 'events',
 ] as const;
 
 export type LaterFacilities = Pick<Platform, (typeof LATER_FACILITIES)[number]>;
@@ -35,13 +29,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     }, () => pages.pages().length > 0),
     navigationBar: browserNavigationBar(() => pages.topId.value),
     globals: { data: {} },
-    events: new EventBus(),
     scroll: new BrowserPageScroll(),
-    toast: browserToast(),
-    modal: browserModal(),
-    loading: browserLoadingMask(),
-    storage: browserStorage(),
-    network: browserNetwork(),
   } as unknown as BrowserPlatform;
   for (const name of LATER_FACILITIES) {
     Object.defineProperty(p, name, {

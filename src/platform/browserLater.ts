@@ -13,6 +13,12 @@ import { browserMedia } from './media/browser';
 import { browserLocation } from './location/browser';
 import { browserPermissions } from './permissions/browser';
 import { browserActionSheet } from './actionsheet/browser';
+import { browserToast } from './toast/browser';
+import { browserModal } from './modal/browser';
+import { browserLoadingMask } from './loading/browser';
+import { browserStorage } from './storage/browser';
+import { browserNetwork } from './network/browser';
+import { EventBus } from './globals/bus';
 
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
@@ -41,5 +47,11 @@ export function laterFacilities(): LaterFacilities {
     location: browserLocation(),
     permissions: browserPermissions(),
     actionSheet: browserActionSheet(),
+    toast: browserToast(),
+    modal: browserModal(),
+    loading: browserLoadingMask(),
+    storage: browserStorage(),
+    network: browserNetwork(),
+    events: new EventBus(),
   };
 }

@@ -6,6 +6,7 @@ import * as storeSetup from '@/framework/storeSetup';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
+import { preloadGlobalComponents } from '@/framework/components/register';
 import { applyPackTitle } from '@/framework/lang';
 import { configure, type AppConfig } from '@/core/config';
 import { TAB_ROUTES } from '@/manifest';
@@ -88,8 +89,8 @@ async function boot(
   root: Component, o: BootOptions, routes: string[],
   mounting: { props?: Record<string, unknown>; slots?: Record<string, unknown> } = {},
 ): Promise<Booted> {
-  // pages wait for the kit through their loader; components and the shell get it here
-  await loadUtilityKit();
+  // pages wait for the kit and the global components through their loader; components and the shell get them here
+  await Promise.all([loadUtilityKit(), preloadGlobalComponents()]);
   await preload(['pages/blocked/index', ...routes, ...(o.preload ?? [])], o.pages);
   const platform = createFakePlatform();
   configure({ ...TEST_CONFIG, ...o.config });
