@@ -51,11 +51,12 @@ function prerenderFirstScreen(): Plugin {
           out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${file.replace(/[.]/g, '\\.')}"[^>]*>`), '');
         }
         out = out.replace('</head>', `  <style>${styles.join('')}</style>\n  </head>`);
-        // the entry downloads at once but runs after the first paint: no script stands before the title
+        // the entry is fetched and run after the first paint: no script, not even its compiling, stands
+        // before the title (a modulepreload of it held the paint back)
         const src = `/${entry.fileName}`;
         const tag = out.match(new RegExp(`<script type="module"[^>]*src="${src.replace(/[.]/g, '\\.')}"[^>]*></script>`));
         if (!tag) throw new Error('[first screen] no entry script tag');
-        out = out.replace(tag[0], `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module" data-entry="${src}">${afterFirstPaint(src)}</script>`);
+        out = out.replace(tag[0], `<script type="module" data-entry="${src}">${afterFirstPaint(src)}</script>`);
         if (!out.includes('<div id="app"></div>')) throw new Error('[first screen] index.html has no empty #app');
         return out.replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
       },

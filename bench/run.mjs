@@ -35,7 +35,7 @@ const gzip = (data) => zlib.gzipSync(data, { level: 9 }).length;
 function initialSize(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const refs = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href|data-entry)="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
   let js = 0;
   let css = 0;
   for (const ref of refs) {
