@@ -7,13 +7,13 @@ import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterCon
 import { emptyCaptcha, readCaptcha, type CaptchaImage } from './captcha';
 import { createCountdown, type Countdown } from './countdown';
 import { followReturn, formTarget, planReturn, startSession } from './session';
+import { LoadingCoverMixin } from '@/framework/page/cover';
+import { LeaveAfterToastMixin, toast } from '@/framework/page/feedback';
 
-export const toast = (title: string, icon: 'none' | 'success' = 'none') => usePlatform().toast.show({ title, icon });
-
-type CoverRef = { hide?: () => void };
 type RewardRef = { open?: () => Promise<boolean> };
 
 export const LoginFormMixin = defineComponent({
+  mixins: [LoadingCoverMixin, LeaveAfterToastMixin],
   data() {
     return {
       registerConfig: emptyRegisterConfig() as RegisterConfig,
@@ -27,7 +27,6 @@ export const LoginFormMixin = defineComponent({
       isSub: false,
       device: null as DeviceMeta | null,
       countdown: null as Countdown | null,
-      leaveTimer: null as ReturnType<typeof setTimeout> | null,
     };
   },
   created() {
@@ -45,14 +44,8 @@ export const LoginFormMixin = defineComponent({
   },
   onUnload() {
     this.countdown?.stop();
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
   },
   methods: {
-    hideCover() {
-      (this.$refs.loadingCover as CoverRef | undefined)?.hide?.();
-    },
-
     getRegisterConfig() {
       this.$api.sendRequest({
         url: '/api/register/config',
@@ -134,10 +127,7 @@ export const LoginFormMixin = defineComponent({
         // the popup's close event leads on
         if (shown) return;
       }
-      this.leaveTimer = setTimeout(() => {
-        this.leaveTimer = null;
-        this.leave();
-      }, 500);
+      this.leaveAfterToast(null, 500, () => this.leave());
     },
 
     leave() {

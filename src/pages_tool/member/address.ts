@@ -1,5 +1,5 @@
 // The delivery address list: reading a page of addresses into the rows it shows.
-import { appendById, readListPage } from '@/common/pagedListPage';
+import { appendById, readListPage } from '@/framework/lists/requestPage';
 import { readRecord } from '@/common/protocol';
 
 export const ADDRESS_PAGE = '/api/memberaddress/page';

@@ -1,5 +1,5 @@
 // The withdrawal records list: reading a page of records into the rows it shows.
-import { appendById, readListPage } from '@/common/pagedListPage';
+import { appendById, readListPage } from '@/framework/lists/requestPage';
 import { withdrawalIdOf, type WithdrawalRecord } from '@/common/withdrawTransfer';
 import { readRecord } from '@/common/protocol';
 import { moneyFormat, payoutName } from './wallet';

@@ -1,6 +1,7 @@
 // Shared logic of the notice and help details: load one record by its id and show it.
 import { defineComponent } from 'vue';
 import { isOk, readRecord, replyMessage } from '@/common/protocol';
+import { LoadingCoverMixin } from '@/framework/page/cover';
 
 export interface DocumentDetail {
   title: string;
@@ -28,12 +29,12 @@ export function queryId(v: unknown): string {
 
 export function documentPage(o: { tag: string; url: string }) {
   return defineComponent({
+    mixins: [LoadingCoverMixin],
     data() {
       return {
         id: '',
         detail: { title: '', create_time: 0 } as DocumentDetail,
         content: '',
-        coverDone: false,
       };
     },
     onLoad(query) {
@@ -45,9 +46,6 @@ export function documentPage(o: { tag: string; url: string }) {
         return;
       }
       this.getDetail();
-    },
-    onReady() {
-      if (this.coverDone) this.hideCover();
     },
     methods: {
       getDetail() {
@@ -69,11 +67,6 @@ export function documentPage(o: { tag: string; url: string }) {
             this.hideCover();
           },
         });
-      },
-      /** the cover may not be drawn yet when the answer is already known */
-      hideCover() {
-        this.coverDone = true;
-        (this.$refs.loadingCover as { hide?: () => void } | undefined)?.hide?.();
       },
     },
   });
