@@ -16,6 +16,9 @@ export interface Pager {
   isCurrent(): boolean;
 }
 
+/** what a view reads and calls of a list (the list held in a page's data loses its private parts) */
+export type PagedListView = Pick<PagedList, 'state' | 'num' | 'loaded' | 'message' | 'loading' | 'hasMore' | 'next' | 'refresh'>;
+
 export class PagedList {
   state: ListState = 'idle';
   /** the last page answered; a page counts only once its answer came */
@@ -83,6 +86,23 @@ export class PagedList {
       },
       isCurrent: () => seq === this.seq,
     });
+  }
+
+  /** back to before the first ask, dropping whatever is out */
+  reset(): void {
+    this.seq++;
+    this.num = 0;
+    this.loaded = false;
+    this.message = '';
+    this.state = 'idle';
+  }
+
+  /** the list has nothing to ask (say its filter could not be read): it shows as answered and empty */
+  finish(): void {
+    this.seq++;
+    this.num = 0;
+    this.loaded = true;
+    this.state = 'done';
   }
 
   /** drops whatever is out, e.g. when the list is closed */

@@ -50,8 +50,12 @@ export interface PageRequest<Row> {
   failText?: string;
   /** toast of a lost request; none when left out */
   transportText?: string;
+  /** the page shows the failure itself: no toast */
+  quiet?: boolean;
   /** runs on every answer, also one that is dropped (for instance to hide the loading cover) */
   settled?(): void;
+  /** the list's current ask was answered, whatever the answer (for instance to end a pull-down) */
+  answered?(): void;
   /** the page failed (refused with `refused` 'error', or lost with `lost` 'error'), with its message */
   failed?(message: string, first: boolean): void;
 }
@@ -72,13 +76,16 @@ export function requestPage<Row>(vm: ListHost, pager: Pager, req: PageRequest<Ro
     req.failed?.(message, first);
   };
   const answer = (fn: () => void) => {
+    req.settled?.();
+    if (!pager.isCurrent()) return;
     try {
-      req.settled?.();
-      if (pager.isCurrent()) fn();
+      fn();
     } catch (e) {
+      // a reply that cannot be shown fails the page rather than leaving it loading
       console.error('[list] a page could not be shown', e);
       pager.endErr();
     }
+    req.answered?.();
   };
   vm.$api.sendRequest({
     url: req.url,
@@ -91,12 +98,12 @@ export function requestPage<Row>(vm: ListHost, pager: Pager, req: PageRequest<Ro
         return;
       }
       const message = replyMessage(reply, req.failText ?? '');
-      if (req.failText !== undefined) vm.$util.showToast({ title: message });
+      if (req.failText !== undefined && !req.quiet) vm.$util.showToast({ title: message });
       if (req.refused === 'end') end();
       else fail(message);
     }),
     fail: () => answer(() => {
-      if (req.transportText !== undefined) vm.$util.showToast({ title: req.transportText });
+      if (req.transportText !== undefined && !req.quiet) vm.$util.showToast({ title: req.transportText });
       if (req.lost === 'end') end();
       else fail(req.transportText ?? '');
     }),
