@@ -23,7 +23,9 @@ async function open(o: BootOptions = {}) {
     r.find('.ledger-entry__title').text(), r.find('.ledger-entry__remark').text(), r.find('.ledger-entry__amount').text(),
   ]);
   const pick = async (which: 0 | 1, index: number) => {
-    await p.wrapper.findAll('select')[which].setValue(String(index));
+    // the runtime's picker confirms a row, the one already shown too
+    p.platform.picker.nextPick(index);
+    await p.wrapper.findAll('.ledger-picker')[which].trigger('click');
     await p.flush();
   };
   return { ...p, rows, pick };
