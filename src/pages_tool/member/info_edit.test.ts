@@ -161,6 +161,18 @@ describe('mobile binding', () => {
     expect(p.routes()).toEqual(['pages_tool/member/info', 'pages_tool/member/pay_password']);
   });
 
+  it.each([
+    ['refused', { code: -1, message: 'busy' }],
+    ['lost', { __fail: 'request:fail timeout' }],
+  ])('a first captcha %s leaves a box to tap for another picture', async (_k, first) => {
+    const p = await open('mobile', { ...MEMBER, mobile: '' }, { replies: { '/api/captcha/captcha': [first as never, ok({ id: 'c2', img: 'data:image/png;base64,AA' })] } });
+    expect(p.el().querySelector('img.code-rows__captcha')).toBeNull();
+    (p.el().querySelector('.code-rows__captcha--empty') as HTMLElement).click();
+    await flush();
+    expect(p.service.requests('/api/captcha/captcha')).toHaveLength(2);
+    expect(p.el().querySelector('img.code-rows__captcha')?.getAttribute('src')).toBe('data:image/png;base64,AA');
+  });
+
   it('on the messaging platform offers the one-tap binding first', async () => {
     vi.useFakeTimers();
     const p = await mountPage('pages_tool/member/info', {}, { token: 'T', member: { ...MEMBER, mobile: '' }, pages: PAGES });
