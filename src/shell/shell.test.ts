@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, mountPage, flush } from '../../tests/support/mount';
+import { linkUrl } from '@/core/routes';
 
 const Other = defineComponent({ name: 'OtherPage', render: () => h('div', 'other') });
 
@@ -67,7 +68,7 @@ describe('launch', () => {
 describe('return to the foreground', () => {
   it('relaunches to the access-stopped page when another page is on top', async () => {
     const { platform } = await launch({ pages: { 'pages_tool/demo/other': Other } });
-    await platform.pages.push('/pages_tool/demo/other');
+    await platform.pages.push(linkUrl('/pages_tool/demo/other'));
     expect(platform.pages.routes()).toEqual(['pages/blocked/index', 'pages_tool/demo/other']);
     platform.lifecycle.toForeground();
     await vi.advanceTimersByTimeAsync(0);
@@ -79,7 +80,7 @@ describe('return to the foreground', () => {
   it('a launch link pushed before the 0 ms check is still closed by it', async () => {
     vi.useFakeTimers();
     const app = await mountApp({ pages: { 'pages_tool/demo/other': Other } });
-    await app.platform.pages.push('/pages_tool/demo/other');
+    await app.platform.pages.push(linkUrl('/pages_tool/demo/other'));
     await vi.advanceTimersByTimeAsync(0);
     await flush();
     expect(app.platform.pages.routes()).toEqual(['pages/blocked/index']);
@@ -116,18 +117,18 @@ describe('share set-up on route changes', () => {
     p.messaging.inBrowser = true;
     app.service.reply('/wechat/api/wechat/share', { code: -1, message: 'no' });
     const sent = () => app.service.requests('/wechat/api/wechat/share').length;
-    await p.pages.push('/pages_tool/demo/other');
+    await p.pages.push(linkUrl('/pages_tool/demo/other'));
     await flush();
     expect(sent()).toBe(1);
-    await p.pages.replace('/pages_tool/demo/third');
+    await p.pages.replace(linkUrl('/pages_tool/demo/third'));
     await flush();
     expect(sent()).toBe(2);
-    await p.pages.push('/pages_tool/demo/third');
+    await p.pages.push(linkUrl('/pages_tool/demo/third'));
     await flush();
     expect(sent()).toBe(2);
     await p.pages.back(1);
     await flush();
-    await p.pages.relaunch('/pages_tool/demo/other');
+    await p.pages.relaunch(linkUrl('/pages_tool/demo/other'));
     await flush();
     expect(sent()).toBe(3);
     vi.useRealTimers();

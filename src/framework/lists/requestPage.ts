@@ -1,6 +1,6 @@
 // Loading one page of a paged list from the service: the reply of a replaced ask is dropped, the
 // pager is told what came, and a refusal or a lost request never throws or leaves it loading.
-import { isOk, readPage, readRecord, replyMessage, type ApiReply, type FormFields, type RequestOptions } from '@/common/protocol';
+import { isOk, readPage, readRecord, replyMessage, type ApiReply, type FormFields, type RequestOptions } from '@/core/protocol';
 import type { Pager } from './pagedList';
 
 export interface ListPage<Row> {

@@ -1,6 +1,6 @@
 // The delivery address list: reading a page of addresses into the rows it shows.
 import { appendById, readListPage } from '@/framework/lists/requestPage';
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export const ADDRESS_PAGE = '/api/memberaddress/page';
 export const ADDRESS_SET_DEFAULT = '/api/memberaddress/setdefault';

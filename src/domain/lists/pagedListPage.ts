@@ -4,7 +4,7 @@ import { defineComponent } from 'vue';
 import type { Pager } from '@/framework/lists/pagedList';
 import { LoadingCoverMixin } from '@/framework/page/cover';
 import { requestPage, type ListPage } from '@/framework/lists/requestPage';
-import { isOk } from './protocol';
+import { isOk } from '@/core/protocol';
 
 export interface PagedListSetup<Row> {
   url: string;
