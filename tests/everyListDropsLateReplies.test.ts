@@ -16,7 +16,7 @@ interface Case {
   row(title: string, id: number): Record<string, unknown>;
   /** the text of each row shown */
   shown: string;
-  extra?: Record<string, unknown>;
+  extra?: Record<string, ReturnType<typeof ok>>;
 }
 
 const CASES: Case[] = [
