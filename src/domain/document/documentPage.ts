@@ -35,6 +35,8 @@ export function documentPage(o: { tag: string; url: string }) {
         id: '',
         detail: { title: '', create_time: 0 } as DocumentDetail,
         content: '',
+        /** why the document is not shown; empty while it loads or once it is there */
+        loadMessage: '',
       };
     },
     onLoad(query) {
@@ -42,6 +44,7 @@ export function documentPage(o: { tag: string; url: string }) {
       if (!this.id) {
         console.warn(`[${o.tag}] opened without an id`);
         this.$util.showToast({ title: '缺少参数' });
+        this.loadMessage = '缺少参数';
         this.hideCover();
         return;
       }
@@ -49,6 +52,7 @@ export function documentPage(o: { tag: string; url: string }) {
     },
     methods: {
       getDetail() {
+        this.loadMessage = '';
         this.$api.sendRequest({
           url: o.url,
           data: { id: this.id },
@@ -58,12 +62,14 @@ export function documentPage(o: { tag: string; url: string }) {
               this.detail = doc.detail;
               this.content = doc.content;
             } else {
-              this.$util.showToast({ title: replyMessage(reply, '加载失败') });
+              this.loadMessage = replyMessage(reply, '加载失败');
+              this.$util.showToast({ title: this.loadMessage });
             }
             this.hideCover();
           },
           fail: () => {
-            this.$util.showToast({ title: '网络请求失败' });
+            this.loadMessage = '网络请求失败';
+            this.$util.showToast({ title: this.loadMessage });
             this.hideCover();
           },
         });
