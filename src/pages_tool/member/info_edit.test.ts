@@ -212,3 +212,14 @@ describe('the address form', () => {
     });
   });
 });
+
+describe('a form opened without the member record', () => {
+  it('waits for the record, says when it could not be read and reads again on retry', async () => {
+    vi.useFakeTimers();
+    const p = await mountPage(ROUTE, { indent: 'name' }, { token: 'T', pages: PAGES, replies: { '/api/member/info': [{ code: -1, message: '系统繁忙' }, ok(MEMBER)] } });
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain('系统繁忙');
+    (p.el().querySelector('.load-failed__retry') as HTMLElement).click();
+    await flush();
+    expect((p.el().querySelector('input') as HTMLInputElement).value).toBe('Ann');
+  });
+});
