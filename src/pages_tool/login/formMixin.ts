@@ -2,13 +2,14 @@
 import { defineComponent, markRaw } from 'vue';
 import { usePlatform } from '@/platform';
 import { getDeviceMeta, type DeviceMeta } from '@/core/device';
-import { isNotNegative, readRecord, replyMessage, type FormFields } from '@/core/protocol';
+import { isNotNegative, readRecord, type FormFields } from '@/core/protocol';
 import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
 import { emptyCaptcha, readCaptcha, type CaptchaImage } from '@/domain/member/captcha';
 import { createCountdown, type Countdown } from '@/domain/member/countdown';
 import { followReturn, formTarget, planReturn, startSession } from '@/domain/member/session';
 import { LoadingCoverMixin } from '@/framework/page/cover';
 import { LeaveAfterToastMixin, toast } from '@/framework/page/feedback';
+import { sendSmsCode } from '@/framework/page/smsCode';
 
 type RewardRef = { open?: () => Promise<boolean> };
 
@@ -86,29 +87,20 @@ export const LoginFormMixin = defineComponent({
     },
 
     /** asks for an SMS code and starts the countdown when the service hands back its key */
-    requestSmsCode(url: string, fields: FormFields, withCaptcha: boolean) {
+    async requestSmsCode(url: string, fields: FormFields, withCaptcha: boolean) {
       const d = this.dynacodeData;
-      if (d.seconds !== 120 || d.isSend || this.countdown?.running()) return;
-      d.isSend = true;
-      this.$api.sendRequest({
+      const key = await sendSmsCode(this.$api, {
         url,
         data: fields,
-        success: (res) => {
-          d.isSend = false;
-          const key = readRecord(res?.data).key;
-          if (isNotNegative(res) && typeof key === 'string' && key) {
-            this.smsKey = key;
-            this.countdown?.start();
-            return;
-          }
-          void toast(replyMessage(res, '动态码发送失败'));
-          if (withCaptcha) this.getCaptcha();
-        },
-        fail: () => {
-          d.isSend = false;
-          void toast('网络请求失败');
+        sending: { get: () => d.isSend, set: (v) => { d.isSend = v; } },
+        countdown: this.countdown,
+        waiting: () => d.seconds !== 120,
+        refusedText: '动态码发送失败',
+        failed: (lost) => {
+          if (withCaptcha && !lost) this.getCaptcha();
         },
       });
+      if (key) this.smsKey = key;
     },
 
     deviceFields(): FormFields {
