@@ -10,7 +10,7 @@ const Stub = defineComponent({ name: 'StandIn', render: () => h('div', 'stand-in
 const STUBS = Object.fromEntries([
   'pages/member/index', 'pages_tool/member/point', 'pages_tool/member/info', 'pages_tool/member/address', 'pages_tool/member/account',
   'pages_tool/member/withdrawal', 'pages/index/index', 'pages_tool/login/index', 'pages_tool/member/cancelstatus',
-  'pages_tool/member/cancelsuccess', 'pages_tool/member/cancelrefuse', 'pages_tool/member/withdrawal_detail',
+  'pages_tool/member/cancelsuccess', 'pages_tool/member/cancelrefuse', 'pages_tool/member/withdrawal_detail', 'pages/order/detail_point',
 ].map((r) => [r, Stub]));
 
 interface Case {
@@ -138,6 +138,13 @@ const CASES: Case[] = [
   {
     name: 'the member info page\'s logout', route: 'pages_tool/member/info', boot: { token: 'T', member },
     control: '.member-info__logout',
+  },
+  {
+    name: 'a points exchange in the point ledger', route: 'pages_tool/member/point_detail', boot: { token: 'T', replies: {
+      '/api/memberaccount/page': page([{ type_name: '积分兑换', create_time: 1700000000, account_data: -5, from_type: 'pointexchange', type_tag: '12' }]),
+      '/pointexchange/api/order/info': ok({ order_id: 12, type: 2 }),
+    } },
+    control: '.ledger-entry__info', path: '/pointexchange/api/order/info',
   },
 ];
 
