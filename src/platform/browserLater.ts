@@ -13,6 +13,7 @@ import { browserMedia } from './media/browser';
 import { browserLocation } from './location/browser';
 import { browserPermissions } from './permissions/browser';
 import { browserActionSheet } from './actionsheet/browser';
+import { browserSelectorPicker } from './picker/browser';
 import { browserToast } from './toast/browser';
 import { browserModal } from './modal/browser';
 import { browserLoadingMask } from './loading/browser';
@@ -47,6 +48,7 @@ export function laterFacilities(): LaterFacilities {
     location: browserLocation(),
     permissions: browserPermissions(),
     actionSheet: browserActionSheet(),
+    picker: browserSelectorPicker(),
     toast: browserToast(),
     modal: browserModal(),
     loading: browserLoadingMask(),
