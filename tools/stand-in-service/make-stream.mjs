@@ -1,4 +1,4 @@
-// Makes the stand-in's short live streams in media/stream/: an HLS playlist of 1 s MPEG-TS segments
+// Makes the stand-in's short live streams in media/stream/: an HLS playlist of 1 s fMP4 segments
 // and an FLV file, both a 4 s H.264 test picture with an AAC tone. Needs ffmpeg
 // (apt-get install ffmpeg); the results are committed, so tests never need it.
 //   node tools/stand-in-service/make-stream.mjs
@@ -24,6 +24,6 @@ function ffmpeg(args) {
 fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(out, { recursive: true });
 ffmpeg(['-f', 'flv', path.join(out, 'clip.flv')]);
-ffmpeg(['-f', 'hls', '-hls_time', '1', '-hls_list_size', '0', '-hls_playlist_type', 'vod',
-  '-hls_segment_filename', path.join(out, 'clip-%d.ts'), path.join(out, 'clip.m3u8')]);
+ffmpeg(['-f', 'hls', '-hls_time', '1', '-hls_list_size', '0', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+  '-hls_fmp4_init_filename', 'clip-init.mp4', '-hls_segment_filename', path.join(out, 'clip-%d.m4s'), path.join(out, 'clip.m3u8')]);
 console.log(`wrote ${fs.readdirSync(out).join(', ')} to ${out}`);

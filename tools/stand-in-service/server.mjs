@@ -59,7 +59,7 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
+  '.m4s': 'video/iso.segment',
   '.flv': 'video/x-flv',
 };
 
