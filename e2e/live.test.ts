@@ -43,6 +43,20 @@ test('the native watch page plays a short HLS stream from the stand-in', async (
   expect(detail.headers['content-type']).toBe('application/x-www-form-urlencoded;application/json');
 });
 
+test('without HLS of its own the browser plays the stream through hls.js', async ({ page }) => {
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+  await standIn.replies({ '/api/live/detail': room({ pull_url_hls: stream('clip.m3u8') }) });
+  await openHarness(page, '/pages_tool/live/watch-qz?id=7');
+  expect(await playing(page, '.watch-qz__player video')).toEqual({ w: 320, h: 568, error: null });
+  // hls.js feeds the element through media source extensions, so its source is a blob address
+  expect(await page.locator('.watch-qz__player video').evaluate((v: HTMLVideoElement) => v.currentSrc.startsWith('blob:'))).toBe(true);
+});
+
 test('the web watch page plays an FLV stream, and an HLS-only room waits with no player', async ({ page }, info) => {
   await standIn.replies({ '/api/live/detail': [room({ pull_url_flv: stream('clip.flv'), pull_url_hls: stream('clip.m3u8') }), room({ pull_url_hls: stream('clip.m3u8') })] });
   await openHarness(page, '/pages_tool/live/watch?id=7');

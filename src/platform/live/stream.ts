@@ -1,4 +1,4 @@
-// Playback of pull addresses in the browser: HLS natively where the browser can, else through hls.js;
+// Playback of pull addresses in the browser: HLS natively where the browser can, else through hls.js (its light build);
 // FLV through mpegts.js. Both libraries load on first use, so only the live pages fetch them.
 
 export type StreamKind = 'hls' | 'flv';
@@ -34,7 +34,7 @@ async function openHls(video: HTMLVideoElement, url: string, onError: (msg: stri
       },
     };
   }
-  const { default: Hls } = await import('hls.js');
+  const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) throw new Error('hls:fail this browser plays no HLS');
   const hls = new Hls({ lowLatencyMode: true });
   hls.on(Hls.Events.ERROR, (_e, data) => {
