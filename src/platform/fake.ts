@@ -22,6 +22,10 @@ import { FakeLayout } from './layout/fake';
 import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakeVideos } from './video/fake';
+import { FakeAnimator } from './animation/fake';
+import { FakeScreen } from './screen/fake';
+import { FakeVolume } from './volume/fake';
 
 export function createFakePlatform() {
   const p = {
@@ -51,6 +55,10 @@ export function createFakePlatform() {
     media: new FakeMedia(),
     location: new FakeLocation(),
     permissions: new FakePermissions(),
+    videos: new FakeVideos(),
+    animator: new FakeAnimator(),
+    screen: new FakeScreen(),
+    volume: new FakeVolume(),
   };
   const check: Platform = p;
   void check;
