@@ -109,6 +109,10 @@ describe('course detail', () => {
     await flush();
     expect(videos.ids()).toEqual(['cv-1']);
     expect(videos.ops('cv-1')).toEqual(['seek', 'play']);
+    // covered by the exam, the course plays nothing
+    await p.tap('开始答题');
+    expect(p.routes()).toEqual([ROUTE, 'pages_tool/education/exam']);
+    expect(videos.ops('cv-1')).toEqual(['seek', 'play', 'pause']);
   });
 
   it('in loop mode the last video\'s end starts the first again from its beginning; a single video shows no mode switch', async () => {

@@ -33,6 +33,8 @@ describe('lesson', () => {
     expect(p.service.requests(API.markDone)).toHaveLength(1);
     await p.tap('做本节作业');
     expect(p.platform.pages.log.at(-1)).toEqual({ op: 'push', url: '/pages_tool/education/exam?course_id=5&lesson_id=7' });
+    // covered by the homework, the lesson plays nothing
+    expect(p.platform.videos.ops('lesson-video-7').at(-1)).toBe('pause');
     await p.platform.pages.back(1);
     await flush();
     expect(p.service.requests(API.lesson)).toHaveLength(3);
