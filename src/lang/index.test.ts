@@ -6,7 +6,7 @@ beforeAll(loadAllPacks);
 describe('language pack index', () => {
   it('lists 143 zh-cn page packs and the two common packs', () => {
     const paths = langPaths();
-    expect(paths).toHaveLength(138);
+    expect(paths).toHaveLength(145);
     expect(paths).toEqual([...paths].sort());
     expect(paths.filter((p) => p.startsWith('zh-cn/') && p !== 'zh-cn/common')).toHaveLength(143);
     expect(paths).toContain('zh-cn/common');
