@@ -32,6 +32,13 @@ describe('course detail', () => {
     await flush();
     expect(p.platform.pages.log.at(-1)).toEqual({ op: 'push', url: '/pages_tool/login/login?back=%2Fpages_tool%2Feducation%2Fdetail%3Fid%3D5' });
     expect(p.platform.pages.top()?.query).toEqual({ back: '/pages_tool/education/detail?id=5' });
+    // logged in and back, the page loads the course it was opened for
+    p.service.reply(API.detail, courseDetail());
+    p.store.setToken('T');
+    await p.platform.pages.back(1);
+    await flush();
+    expect(p.service.requests(API.detail)).toHaveLength(1);
+    expect(p.text()).toContain('课程5');
   });
 
   it('a token kept only in storage counts as logged in', async () => {
