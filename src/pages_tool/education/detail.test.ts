@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, courseDetail, stub, tapText } from './courseTestKit';
+import { API, courseDetail, stub, tapText, WARM_UP_MS, warmUp } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/detail';
 const PAGES = {
@@ -18,6 +18,8 @@ async function open(query: Record<string, string> = { id: '5' }, o: BootOptions 
   const bar = () => p.wrapper.find('.course-detail__bar');
   return { ...p, bar, tap: (t: string) => tapText(p, t) };
 }
+
+beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('course detail', () => {
   it('logged out: "请先登录后查看课程", still loading, and 1200 ms later the login form with the encoded back', async () => {

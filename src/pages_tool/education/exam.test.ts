@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, question, stub } from './courseTestKit';
+import { API, question, stub, WARM_UP_MS, warmUp } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/exam';
 const QUESTIONS = [question(11, 1), question(12, 2), question(13, 3)];
@@ -22,6 +22,8 @@ async function open(query: Record<string, string>, o: BootOptions = {}) {
   const sent = (path: string) => JSON.parse(p.service.last(path)!.fields.answers as string);
   return { ...p, card, choose, submit, sent };
 }
+
+beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('exam and homework', () => {
   it('draws each kind: radio rows, square rows, and the two fixed rows of a true-or-false question', async () => {

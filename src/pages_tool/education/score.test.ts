@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mountPage } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API } from './courseTestKit';
+import { API, WARM_UP_MS, warmUp } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/score';
 const score = (o: Record<string, unknown> = {}) => ok({
@@ -10,6 +10,8 @@ const score = (o: Record<string, unknown> = {}) => ok({
   lessons: [{ lesson_id: 1, title: '第一课', score: 10, total_score: 10, passed: 1 }, { lesson_id: 2, title: '第二课', score: 8, total_score: 10, passed: 0 }],
   ...o,
 });
+
+beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('course score', () => {
   it('shows the totals, the passed lessons with the completion time, and each lesson\'s score', async () => {
