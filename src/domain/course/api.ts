@@ -42,12 +42,10 @@ async function detailOf<T>(url: string, data: FormFields, fallback: string, read
   return out === null ? { ok: false, message: replyMessage(reply, fallback) } : { ok: true, data: out };
 }
 
-/** a course list page: `data.list` on code 0, else none; null when the service could not be reached */
-export async function fetchCourses(o: { page: number; page_size: number; keyword: string }): Promise<Course[] | null> {
-  const reply = await post(COURSE_API.courseList, o);
-  if (!reply) return null;
+/** a course list page: `data.list` on code 0; any other reply is read as an empty page by the caller */
+export function readCoursePage(reply: ApiReply): { rows: Course[] } | null {
   const list = isOk(reply, true) ? readRecord(reply.data).list : undefined;
-  return Array.isArray(list) ? readCourses(list) : [];
+  return Array.isArray(list) ? { rows: readCourses(list) } : null;
 }
 
 export function fetchCourseDetail(id: string): Promise<Outcome<CourseDetail>> {

@@ -3,14 +3,7 @@ import { defineComponent, h } from 'vue';
 import { flush } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
 import type { MountedPage } from '../../../tests/support/mount';
-import { PAGES } from '@/manifest';
 
-/** loads a page with what it needs before the tests, so a busy machine's cold start counts against no test */
-export async function warmUp(...routes: string[]): Promise<void> {
-  await Promise.all(routes.map((r) => PAGES[r]?.()));
-}
-
-export const WARM_UP_MS = 60_000;
 
 export const API = {
   list: '/api/education/courseList',

@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, courseDetail, stub, tapText, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, courseDetail, stub, tapText } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/detail';
 const PAGES = {
@@ -19,7 +19,6 @@ async function open(query: Record<string, string> = { id: '5' }, o: BootOptions 
   return { ...p, bar, tap: (t: string) => tapText(p, t) };
 }
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('course detail', () => {
   it('logged out: "请先登录后查看课程", still loading, and 1200 ms later the login form with the encoded back', async () => {

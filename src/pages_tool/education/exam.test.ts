@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, question, stub, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, question, stub } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/exam';
 const QUESTIONS = [question(11, 1), question(12, 2), question(13, 3)];
@@ -23,7 +23,6 @@ async function open(query: Record<string, string>, o: BootOptions = {}) {
   return { ...p, card, choose, submit, sent };
 }
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('exam and homework', () => {
   it('draws each kind: radio rows, square rows, and the two fixed rows of a true-or-false question', async () => {

@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page } from '../../../tests/support/service';
-import { API, course, stub, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, course, stub } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/index';
 const courses = (from: number, n: number) => Array.from({ length: n }, (_, i) => course(from + i));
@@ -22,7 +22,6 @@ async function open(o: BootOptions = {}) {
   return { ...p, reachEnd, input, search, cards: () => p.wrapper.findAll('.course-card') };
 }
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('course list', () => {
   it('pages of 10 with an empty keyword, each card with its figures, and a tap opens the course', async () => {

@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, stub, tapText, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, stub, tapText } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/lesson';
 const lesson = (o: Record<string, unknown> = {}) => ok({ title: '第一课', video: 'v/l1.mp4', summary: '<p>要点</p>', video_done: 0, homework_passed: 0, ...o });
@@ -12,7 +12,6 @@ async function open(replies: BootOptions['replies'] = {}) {
   return { ...p, homework, tap: (t: string) => tapText(p, t) };
 }
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('lesson', () => {
   it('reads the lesson on load and on every show; the video\'s end marks it done once and opens the homework', async () => {

@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, stub, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, stub } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/record';
 const row = (id: number, o: Record<string, unknown> = {}) => ({
@@ -26,7 +26,6 @@ async function open(o: BootOptions = {}) {
   return { ...p, reachEnd, pullDown, shown: () => p.wrapper.findAll('.exam-records__row') };
 }
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('exam records', () => {
   it('pages on while the count says more may follow, and opens a record\'s result', async () => {

@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flush, mountPage } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { linkUrl } from '@/core/routes';
-import { API, stub, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, stub } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/result';
 const PAGES = {
@@ -39,7 +39,6 @@ async function openOn(below: string[], query: Record<string, string>, replies: R
   return { ...p, el, text: () => el().textContent ?? '', tap };
 }
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('exam result', () => {
   it('shows the score card and each question\'s answers from the record', async () => {

@@ -1,12 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
-import { API, courseDetail, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API, courseDetail } from './courseTestKit';
 
 // the sanitiser only protects in a real DOM, so these run under jsdom
 describe('course and lesson HTML', () => {
-  beforeAll(() => warmUp('pages_tool/education/detail', 'pages_tool/education/lesson'), WARM_UP_MS);
-
   it('the course body loses its scripts after its videos were taken out of the raw text', async () => {
     const content = '<p onclick="alert(1)">正文</p><video src="v/a.mp4" onplay="alert(2)"></video><img src="x.png" onerror="alert(3)"><script>alert(4)</script>';
     const p = await mountPage('pages_tool/education/detail', { id: '5' }, { token: 'T', replies: { [API.detail]: courseDetail({ content }) } });

@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountPage } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { API, WARM_UP_MS, warmUp } from './courseTestKit';
+import { API } from './courseTestKit';
 
 const ROUTE = 'pages_tool/education/score';
 const score = (o: Record<string, unknown> = {}) => ok({
@@ -11,7 +11,6 @@ const score = (o: Record<string, unknown> = {}) => ok({
   ...o,
 });
 
-beforeAll(() => warmUp(ROUTE), WARM_UP_MS);
 
 describe('course score', () => {
   it('shows the totals, the passed lessons with the completion time, and each lesson\'s score', async () => {
