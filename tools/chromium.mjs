@@ -47,7 +47,17 @@ export function ensureCjkFont() {
   return aptInstall([CJK_FONT_PACKAGE]);
 }
 
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+// The live pages' controls are emoji; without a colour emoji font the screenshots show empty boxes.
+function ensureEmojiFont() {
+  if (fs.existsSync(EMOJI_FONT) || process.getuid?.() !== 0) return;
+  console.log('[chromium] installing Debian\'s fonts-noto-color-emoji package ...');
+  if (!aptInstall(['fonts-noto-color-emoji'])) console.warn('[chromium] emoji show as boxes');
+}
+
 export function ensureChromium() {
+  ensureEmojiFont();
   const found = findChromium();
   if (found) {
     ensureCjkFont();

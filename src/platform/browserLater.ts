@@ -20,6 +20,11 @@ import { browserLoadingMask } from './loading/browser';
 import { browserStorage } from './storage/browser';
 import { browserNetwork } from './network/browser';
 import { EventBus } from './globals/bus';
+import { browserVideos } from './video/browser';
+import { browserAnimator } from './animation/browser';
+import { browserScreen } from './screen/browser';
+import { browserVolume } from './volume/browser';
+import { browserLiveElements, browserLivePlugin } from './live/browser';
 
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
@@ -55,5 +60,11 @@ export function laterFacilities(): LaterFacilities {
     storage: browserStorage(),
     network: browserNetwork(),
     events: new EventBus(),
+    videos: browserVideos(),
+    animator: browserAnimator(),
+    screen: browserScreen(),
+    volume: browserVolume(),
+    livePlugin: browserLivePlugin(),
+    liveElements: browserLiveElements(),
   };
 }
