@@ -15,6 +15,7 @@ const table = {
     ...pageTable.pages,
     'harness/rich-text': () => import('./RichTextProbe.vue'),
     'harness/safe-area': () => import('./SafeAreaProbe.vue'),
+    'harness/feed': () => import('./FeedProbe.vue'),
   },
 };
 
