@@ -159,6 +159,7 @@ export interface FeedMethods {
   lodingData(items: FeedItem[]): void;
   refreshSquare(items: FeedItem[], start?: number): void;
   changeSwiper(page: number): void;
+  preroll(page: number): void;
   swiperVod(): void;
   getVodSliceList(): void;
   setSliceList(items: FeedItem[]): void;

@@ -40,7 +40,7 @@ const range = (from: number, to: number) => {
 type WindowMethods = Pick<FeedMethods,
   'initVod' | 'getPlayVod' | 'lodingData' | 'refreshSquare' | 'changeSwiper' | 'swiperVod' | 'getVodSliceList'
   | 'setSliceList' | 'setVodCur' | 'restartLoadTimer' | 'prepareContinuation' | 'onPagerChange' | 'onPagerFinish'
-  | 'lastPageLabelled' | 'handleInfo'>;
+  | 'lastPageLabelled' | 'handleInfo' | 'preroll'>;
 
 export const windowMethods: WindowMethods & ThisType<FeedVm> = {
   initVod(items, start = 0) {
@@ -228,6 +228,16 @@ export const windowMethods: WindowMethods & ThisType<FeedVm> = {
     this.setVodCur(next);
     this.getVodSliceList();
     this.getVodInfo();
+    this.preroll(s);
+  },
+
+  /** the page sliding in starts muted at the release, so its picture moves with it; the settle gives it sound */
+  preroll(s) {
+    const page = this.vodList[s];
+    const item = this.totalPlayList[page?.videoIndex ?? -1];
+    if (this.pageHidden || !page || !item || page.vyId !== item.vyId || page.vodType !== 'video' || !page.vodUrl || page.unlock) return;
+    const pl = this.player(s);
+    if (pl && (pl.ready?.() ?? true)) void pl.play();
   },
 
   swiperVod() {
