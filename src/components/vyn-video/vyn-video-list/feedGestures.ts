@@ -1,6 +1,6 @@
 // What a finger does on the feed: taps and hearts, the pull-down refresh at the first item, the
 // progress bar, and the lift of the video above the comment sheet.
-import { pxToRpx } from '@/common/safeArea';
+import { pxToRpx } from '@/core/safeArea';
 import type { FeedMethods, FeedVm, Heart, TouchPoint } from './feedTypes';
 
 export const TAP_MS = 300;

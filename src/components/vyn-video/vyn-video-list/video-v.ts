@@ -1,7 +1,7 @@
 // The feed's logic module: its state, its measurements and every method, taken by twVideo whole.
 import { markRaw } from 'vue';
 import { usePlatform } from '@/platform';
-import { getSafeArea } from '@/common/safeArea';
+import { getSafeArea } from '@/core/safeArea';
 import type { FeedProps, FeedRaw, FeedState, FeedMethods } from './feedTypes';
 import { SWIPE_MS, slotCount, windowMethods } from './feedWindow';
 import { playbackMethods } from './feedPlayback';
