@@ -95,6 +95,40 @@ describe('twVideo playback', () => {
     expect(videoEls().filter((v) => !v.muted)).toHaveLength(1);
   });
 
+  it('the page sliding in starts muted at the release; a drag that snaps back starts nothing', async () => {
+    await feed(makeFeedItems(5));
+    platform.videos.clear();
+    await swipe(pager(), 'next', { distance: 20, steps: 2, holdMs: 600, advance });
+    await advance(300);
+    expect(platform.videos.calls).toEqual([]);
+    await swipe(pager(), 'next');
+    expect(ops(1)).toEqual(['play']);
+    expect(videoEls()[1].muted).toBe(true);
+    await advance(300);
+    await nextTick();
+    expect(videoEls()[1].muted).toBe(false);
+  });
+
+  it('a locked item does not play: it opens the unlock sheet and posts updateOpenUnlock', async () => {
+    await feed([makeFeedItem(0, { unlock: true }), makeFeedItem(1), makeFeedItem(2)]);
+    expect(ops(0)).not.toContain('play');
+    expect(wrapper.vm.showUnlock).toBe(true);
+    expect(wrapper.find('.tw-page__pause').exists()).toBe(true);
+    expect(platform.events.emitted.map((e) => e.name)).toEqual(['updateOpenUnlock']);
+    wrapper.vm.showPlay();
+    await nextTick();
+    expect(ops(0)).not.toContain('play');
+  });
+
+  it('a chosen speed applies to the playing video, and the shown speed goes back to "1.0" on the next item', async () => {
+    await feed(makeFeedItems(4));
+    wrapper.vm.updateMultiplier('1.25');
+    expect(platform.videos.calls.at(-1)).toMatchObject({ id: 'myVideo0', op: 'playbackRate', args: [1.25] });
+    expect(wrapper.vm.multiplier).toBe('1.25');
+    await next();
+    expect(wrapper.vm.multiplier).toBe('1.0');
+  });
+
   it('with keepVodNum 2 and five items or more, five slots are mounted', async () => {
     await feed(makeFeedItems(8), { keepVodNum: 2 });
     expect(wrapper.findAll('.tw-page')).toHaveLength(5);
@@ -234,6 +268,20 @@ describe('twVideo gestures', () => {
     expect(lastOp(0)).toBe('play');
     expect(wrapper.find('.tw-page__pause').exists()).toBe(false);
     expect(wrapper.find('.tw-slider').classes()).not.toContain('is-bright');
+  });
+
+  it.each([
+    ['doubleHeart off: a double tap likes without a heart or doubleClick', { doubleHeart: false }, 1, 0],
+    ['doubleOpen off: every tap is a single tap', { doubleOpen: false }, 0, 0],
+  ])('%s', async (_name, props, likes, hearts) => {
+    await feed(makeFeedItems(3), props);
+    await touch(0).trigger('click', { clientX: 100, clientY: 300 });
+    await advance(100);
+    await touch(0).trigger('click', { clientX: 100, clientY: 300 });
+    await advance(400);
+    expect(wrapper.emitted('handleInfo') ?? []).toHaveLength(likes);
+    expect(wrapper.findAll('.tw-heart')).toHaveLength(hearts);
+    expect(wrapper.emitted('doubleClick')).toBeUndefined();
   });
 
   it.each([[60, 1], [59, 0]])('a pull of %i px at the first item sends refreshData %i times', async (px, n) => {
