@@ -138,8 +138,11 @@ export async function feedBench() {
     console.log(`[bench:feed] settle to play(), 95th percentile: ${ms(Math.max(f100.settleP95, f10k.settleP95))}; Swiper ${ms(floor.settleP95)}`);
     const swipeRatio = f10k.swipeMedian / floor.swipeMedian;
     line('swipe to first frame against Swiper (median)', `${swipeRatio.toFixed(2)} (${ms(f10k.swipeMedian)} / ${ms(floor.swipeMedian)})`, 'at most 0.8', swipeRatio <= 0.8);
-    const heapRatio = Math.max(f100.heap200 / f100.heap0, f10k.heap200 / f10k.heap0);
-    line('heap at swipe 200 against swipe 0', heapRatio.toFixed(2), 'at most 1.1', heapRatio <= 1.1);
+    // the 10,000-post list stays as it is, so its heap grows only by what the swipes leave behind; the
+    // 100-post list grows by the pages of 10 the feed asks for
+    const heapRatio = f10k.heap200 / f10k.heap0;
+    line(`heap at swipe ${SWIPES} against swipe 0 (10,000 posts)`, heapRatio.toFixed(2), 'at most 1.1', heapRatio <= 1.1);
+    console.log(`[bench:feed] heap with 100 posts and the pages appended on the way: ${(f100.heap200 / f100.heap0).toFixed(2)} of swipe 0`);
     const longTasks = f100.longTasks + f10k.longTasks;
     line('long tasks over 50 ms during the swipes', String(longTasks), '0', longTasks === 0);
     return true;

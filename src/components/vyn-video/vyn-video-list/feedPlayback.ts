@@ -163,7 +163,10 @@ export const playbackMethods: PlaybackMethods & ThisType<FeedVm> = {
     clearTimeout(this.raw.playTimer);
     const info = this.getVodInfo();
     if (this.contentShow && info?.vodPaly && !info.unlock) this.videoPause(this.vodIndex, false);
-    else if (info?.vodType === 'video') this.player(this.vodIndex)?.pause();
+    // a page sliding in started muted: nothing plays behind a hidden page
+    this.vodList.forEach((page, p) => {
+      if (p !== this.vodIndex && page.vodType === 'video') this.player(p)?.pause();
+    });
     this.brightSlider = false;
   },
 

@@ -3,6 +3,8 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { makeFeedItems, plainFeed, type PlainFeed } from '../../../../tests/support/feed';
 import { inTail, slotCount, tailStart, windowOf } from './feedWindow';
+import { measureFeed } from './video-v';
+import { SYSTEM_PRESETS } from '@/platform/system/fake';
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
@@ -33,6 +35,20 @@ describe('window rules', () => {
     expect(windowOf(0, 7, 1)).toEqual([0, 1, 2]);
     expect(windowOf(6, 7, 1)).toEqual([5, 6]);
     expect(windowOf(3, 7, 2)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('feed size', () => {
+  it.each([
+    ['as high as the window, no gap', SYSTEM_PRESETS.phone, { showBarHeight: false, tabBarShow: 0 }, 0, 667],
+    ['the status bar kept free', SYSTEM_PRESETS.phone, { showBarHeight: true, tabBarShow: 0 }, 20, 647],
+    ['above a tab bar and the bottom inset', SYSTEM_PRESETS.notched, { showBarHeight: true, tabBarShow: 1 }, 44, 812 - 44 - 50 - 34],
+  ])('%s', (_n, system, props, gap, height) => {
+    const platform = createFakePlatform();
+    platform.system.set(system);
+    installPlatform(platform);
+    const size = measureFeed({ tabBarHeight: 50, ...props });
+    expect([size.topGap, size.vodHeight, size.screenWidth]).toEqual([gap, height, 375]);
   });
 });
 

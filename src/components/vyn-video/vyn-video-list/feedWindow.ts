@@ -187,6 +187,8 @@ export const windowMethods: WindowMethods & ThisType<FeedVm> = {
     clearTimeout(this.raw.refreshTimer);
     for (const t of this.raw.startTimers) clearTimeout(t);
     this.raw.startTimers = [];
+    // a relocation's restore of the animation time may have been among them
+    this.durationNum = SWIPE_MS;
     this.clearStall();
     this.setVodCur(0);
     this.currentIndex = 0;
