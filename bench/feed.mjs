@@ -52,55 +52,72 @@ async function swipeOnce(page) {
   await page.mouse.up();
 }
 
-/** one page, one list length: swipes on and reads what the page recorded */
-async function run(browser, url) {
+/** one page, one list length: a session that swipes on and reads what the page recorded */
+async function open(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.waitForFunction(() => window.__bench?.ready && window.__bench.playing.length > 0, null, { timeout: 30_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const state = () => page.evaluate(() => ({
-    videos: document.querySelectorAll('video').length,
-    nodes: document.getElementsByTagName('*').length,
-  }));
+  let maxVideos = 0;
+  let heap0 = 0;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const swipe = async () => {
     const before = await page.evaluate(() => window.__bench.playing.length);
     await swipeOnce(page);
     await page.waitForFunction((b) => window.__bench.playing.length > b, before, { timeout: 10_000 }).catch(() => undefined);
     await page.waitForTimeout(120);
+    maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length));
   };
-  for (let i = 0; i < WARMUP; i++) await swipe();
-  const heap0 = await heap();
-  await page.evaluate(() => {
-    const b = window.__bench;
-    for (const k of ['releases', 'settles', 'plays', 'playing', 'handlerMs', 'longTasks']) b[k].length = 0;
-  });
-  let maxVideos = 0;
-  for (let i = 0; i < SWIPES; i++) {
-    await swipe();
-    maxVideos = Math.max(maxVideos, (await state()).videos);
-  }
-  const { nodes } = await state();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const heap200 = await heap();
-  const rec = await page.evaluate(() => window.__bench);
-  await context.close();
-  // settle → the next play(); release → the next first frame
-  const after = (from, to) => from.map((t) => to.find((x) => x >= t)).map((x, i) => (x === undefined ? NaN : x - from[i])).filter(Number.isFinite);
-  const settleToPlay = after(rec.settles.filter((_, i, a) => i === a.length - 1 || a[i + 1] - a[i] > 5), rec.plays);
-  const swipeToPlay = after(rec.releases, rec.playing);
-  const perSwipe = rec.handlerMs.reduce((a, b) => a + b, 0) / Math.max(1, SWIPES);
   return {
-    maxVideos, nodes, heap0, heap200, perSwipe,
-    settleMedian: median(settleToPlay), settleP95: quantile(settleToPlay, 0.95),
-    swipeMedian: median(swipeToPlay), swipeP95: quantile(swipeToPlay, 0.95),
-    longTasks: rec.longTasks.filter((t) => t.duration > 50).length,
+    swipe,
+    async start() {
+      heap0 = await heap();
+      maxVideos = 0;
+      await page.evaluate(() => {
+        const b = window.__bench;
+        for (const k of ['releases', 'settles', 'plays', 'playing', 'handlerMs', 'longTasks']) b[k].length = 0;
+      });
+    },
+    async finish() {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      const heapEnd = await heap();
+      const rec = await page.evaluate(() => window.__bench);
+      await context.close();
+      // settle → the next play(); release → the next first frame
+      const after = (from, to) => from.map((t) => to.find((x) => x >= t)).map((x, i) => (x === undefined ? NaN : x - from[i])).filter(Number.isFinite);
+      const settleToPlay = after(rec.settles.filter((_, i, a) => i === a.length - 1 || a[i + 1] - a[i] > 5), rec.plays);
+      const swipeToPlay = after(rec.releases, rec.playing);
+      // the handlers of one swipe: those that start after its release and before the next
+      const perSwipe = rec.releases.map((r, i) => {
+        const next = rec.releases[i + 1] ?? Infinity;
+        return rec.handlerMs.filter(([t]) => t >= r && t < next).reduce((a, [, d]) => a + d, 0);
+      });
+      return {
+        maxVideos, nodes, heap0, heap200: heapEnd, perSwipe: median(perSwipe),
+        settleMedian: median(settleToPlay), settleP95: quantile(settleToPlay, 0.95),
+        swipeMedian: median(swipeToPlay), swipeP95: quantile(swipeToPlay, 0.95),
+        longTasks: rec.longTasks.filter((t) => t.duration > 50).length,
+      };
+    },
   };
+}
+
+/** the pages are swiped in turn, so a busy machine slows them alike */
+async function runAll(browser, urls) {
+  const sessions = [];
+  for (const u of urls) sessions.push(await open(browser, u));
+  for (let i = 0; i < WARMUP; i++) for (const s of sessions) await s.swipe();
+  for (const s of sessions) await s.start();
+  for (let i = 0; i < SWIPES; i++) for (const s of sessions) await s.swipe();
+  const out = [];
+  for (const s of sessions) out.push(await s.finish());
+  return out;
 }
 
 const line = (label, value, target, ok) => console.log(`[bench:feed] ${label}: ${value} (target ${target}) ${ok ? 'ok' : 'OVER'}`);
@@ -118,12 +135,12 @@ export async function feedBench() {
   });
   try {
     console.log(`[bench:feed] ${SWIPES} swipes after ${WARMUP} warm-up swipes, 375 × 667, CPU 4× slower`);
-    const f100 = await run(browser, `${server.url}/feed.html?n=100`);
-    const f10k = await run(browser, `${server.url}/feed.html?n=10000`);
-    const floor = await run(browser, `${server.url}/swiper.html?n=10000`);
+    const [f100, f10k, floor] = await runAll(browser, [
+      `${server.url}/feed.html?n=100`, `${server.url}/feed.html?n=10000`, `${server.url}/swiper.html?n=10000`,
+    ]);
     const kib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
     for (const [name, r] of [['feed, 100 posts', f100], ['feed, 10,000 posts', f10k], ['Swiper virtual, 10,000', floor]]) {
-      console.log(`[bench:feed] ${name}: <video> at most ${r.maxVideos}, DOM nodes ${r.nodes}, handlers ${ms(r.perSwipe)} per swipe, `
+      console.log(`[bench:feed] ${name}: <video> at most ${r.maxVideos}, DOM nodes ${r.nodes}, handlers ${ms(r.perSwipe)} per swipe (median), `
         + `settle→play() median ${ms(r.settleMedian)} p95 ${ms(r.settleP95)}, swipe→first frame median ${ms(r.swipeMedian)} p95 ${ms(r.swipeP95)}, `
         + `heap ${kib(r.heap0)} → ${kib(r.heap200)}, long tasks over 50 ms ${r.longTasks}`);
     }
@@ -132,7 +149,7 @@ export async function feedBench() {
     const domRatio = f10k.nodes / f100.nodes;
     line('DOM nodes 10,000/100', domRatio.toFixed(3), 'at most 1.02', domRatio <= 1.02);
     const handlerRatio = f10k.perSwipe / f100.perSwipe;
-    line('handler time per swipe 10,000/100', handlerRatio.toFixed(2), 'at most 1.1', handlerRatio <= 1.1);
+    line('handler time per swipe 10,000/100 (medians)', handlerRatio.toFixed(2), 'at most 1.1', handlerRatio <= 1.1);
     const settle = Math.max(f100.settleMedian, f10k.settleMedian);
     line('settle to play() of the new slot, median', ms(settle), `within one frame (${ms(FRAME_MS)})`, settle <= FRAME_MS);
     console.log(`[bench:feed] settle to play(), 95th percentile: ${ms(Math.max(f100.settleP95, f10k.settleP95))}; Swiper ${ms(floor.settleP95)}`);

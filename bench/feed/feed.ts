@@ -24,7 +24,7 @@ function timed(name: string) {
     const t0 = performance.now();
     if (name === 'onPagerFinish') probe.settles.push(t0);
     base.methods[name].apply(this, a);
-    void nextTick(() => probe.handlerMs.push(performance.now() - t0));
+    void nextTick(() => probe.handlerMs.push([t0, performance.now() - t0]));
   };
 }
 const Feed = defineComponent({ extends: twVideo, methods: { onPagerChange: timed('onPagerChange'), onPagerFinish: timed('onPagerFinish') } });

@@ -4,7 +4,8 @@ export interface BenchProbe {
   settles: number[];
   plays: number[];
   playing: number[];
-  handlerMs: number[];
+  /** [start, duration] of each handler, the update it caused included */
+  handlerMs: [number, number][];
   longTasks: { start: number; duration: number }[];
   ready: boolean;
 }

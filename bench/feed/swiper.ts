@@ -21,7 +21,7 @@ function playActive(sw: Swiper) {
     if (active) void v.play().catch(() => undefined);
     else v.pause();
   }
-  probe.handlerMs.push(performance.now() - t0);
+  probe.handlerMs.push([t0, performance.now() - t0]);
 }
 
 const swiper = new Swiper('.swiper', {
