@@ -25,7 +25,10 @@ test('the feed plays the first clip, a swipe plays the next and pauses the previ
   await page.screenshot({ path: 'test-results/feed-first.png' });
 
   await swipeUp(page);
-  await expect.poll(async () => (await playing(page)).map((v) => v.src), { timeout: 10_000 }).toEqual(['clip-2.mp4']);
+  // the clip sliding in starts muted at the release; the settle gives it sound
+  const sounding = async () => (await playing(page)).filter((v) => !v.muted).map((v) => v.src);
+  await expect.poll(sounding, { timeout: 10_000 }).toEqual(['clip-2.mp4']);
+  expect((await playing(page)).map((v) => v.src)).toEqual(['clip-2.mp4']);
   const after = await videos(page);
   expect(after.find((v) => v.src === 'clip-1.webm')?.paused).toBe(true);
   expect(after.filter((v) => !v.muted).map((v) => v.src)).toEqual(['clip-2.mp4']);
