@@ -47,4 +47,5 @@ test('the feed plays the first clip, a swipe plays the next and pauses the previ
   await page.mouse.click(200, 400);
   await expect(page.locator('.tw-page__pause')).toHaveCount(1);
   expect(await playing(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/feed-paused.png' });
 });
