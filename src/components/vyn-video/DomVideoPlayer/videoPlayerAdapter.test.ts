@@ -17,6 +17,7 @@ function adapter(props: Record<string, unknown> = {}) {
       src: 'https://media.test/1.mp4',
       ...props,
     },
+    global: { mocks: { $util: { getDefaultImage: () => ({}) } } },
   });
 }
 

@@ -35,11 +35,13 @@ const StubComment = defineComponent({
 });
 
 let platform: FakePlatform;
+// pictures ask the utility kit for their default picture
+const global = { mocks: { $util: { getDefaultImage: () => ({}) } } };
 let wrapper: VueWrapper<any>;
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 async function feed(items: FeedItem[], props: Record<string, unknown> = {}, start?: number) {
-  wrapper = mount(twVideo, { props: { totalvod: items.length, nextPlay: true, ...props } });
+  wrapper = mount(twVideo, { props: { totalvod: items.length, nextPlay: true, ...props }, global });
   wrapper.vm.initVod(items, start);
   await advance(200);
   await nextTick();
@@ -136,7 +138,7 @@ describe('twVideo playback', () => {
   });
 
   it('a hidden page never plays or sounds: a start that lands hidden waits for the page to show', async () => {
-    wrapper = mount(twVideo, { props: { totalvod: 5 } });
+    wrapper = mount(twVideo, { props: { totalvod: 5 }, global });
     wrapper.vm.hidePause();
     wrapper.vm.muteVideo(true);
     wrapper.vm.initVod(makeFeedItems(5));
