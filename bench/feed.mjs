@@ -100,6 +100,7 @@ async function open(browser, url) {
       });
       return {
         maxVideos, nodes, heap0, heap200: heapEnd, perSwipe: median(perSwipe),
+        perSwipeMean: rec.handlerMs.reduce((a, [, d]) => a + d, 0) / Math.max(1, rec.releases.length),
         settleMedian: median(settleToPlay), settleP95: quantile(settleToPlay, 0.95),
         swipeMedian: median(swipeToPlay), swipeP95: quantile(swipeToPlay, 0.95),
         longTasks: rec.longTasks.filter((t) => t.duration > 50).length,
@@ -140,7 +141,7 @@ export async function feedBench() {
     ]);
     const kib = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`;
     for (const [name, r] of [['feed, 100 posts', f100], ['feed, 10,000 posts', f10k], ['Swiper virtual, 10,000', floor]]) {
-      console.log(`[bench:feed] ${name}: <video> at most ${r.maxVideos}, DOM nodes ${r.nodes}, handlers ${ms(r.perSwipe)} per swipe (median), `
+      console.log(`[bench:feed] ${name}: <video> at most ${r.maxVideos}, DOM nodes ${r.nodes}, handlers ${ms(r.perSwipe)} per swipe (median; mean ${ms(r.perSwipeMean)}), `
         + `settle→play() median ${ms(r.settleMedian)} p95 ${ms(r.settleP95)}, swipe→first frame median ${ms(r.swipeMedian)} p95 ${ms(r.swipeP95)}, `
         + `heap ${kib(r.heap0)} → ${kib(r.heap200)}, long tasks over 50 ms ${r.longTasks}`);
     }

@@ -332,7 +332,12 @@ export const windowMethods: WindowMethods & ThisType<FeedVm> = {
           break;
         }
       }
-      if (fit && s <= this.vodList.length) this.vodList[s] = fit;
+      if (!fit || s > this.vodList.length) continue;
+      const held = this.vodList[s];
+      // the same post with the same label: take the fresh copy's fields in place, so the page does not redraw
+      if (held && held !== fit && held.vyId && held.vyId === fit.vyId && held.videoIndex === fit.videoIndex
+        && held !== this.totalPlayList[held.videoIndex]) Object.assign(held, fit);
+      else this.vodList[s] = fit;
     }
   },
 
