@@ -223,6 +223,8 @@ export const windowMethods: WindowMethods & ThisType<FeedVm> = {
     this.clearStall();
     clearTimeout(this.raw.lookupTimer);
     clearTimeout(this.raw.playTimer);
+    this.raw.startTries = 0;
+    this.raw.playTries = 0;
     const F = tailStart(this.totalPlayList.length, this.vodPageNum);
     if ((next === 0 || next + 1 === F) && this.shadeNum > 1) this.showShade = true;
     this.changeIndex = s;
