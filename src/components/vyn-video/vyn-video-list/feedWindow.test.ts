@@ -245,3 +245,23 @@ describe('the feed window', () => {
     expect(vm.totalPlayList[3].likeNum).toBe(9);
   });
 });
+
+describe('player lookups', () => {
+  it('looks for a missing player 8 times, 80 ms apart, then gives up; one that appears meanwhile plays', async () => {
+    const f = await started(5);
+    const { vm } = f;
+    const refs = vm.$refs;
+    const warn = vi.mocked(console.warn);
+    vm.$refs = {};
+    vm.swiperPlay(1);
+    await advance(8 * 80);
+    expect(warn.mock.calls.filter(([m]) => String(m).includes('no player on page 1'))).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+
+    vm.swiperPlay(1);
+    await advance(3 * 80);
+    vm.$refs = refs;
+    await advance(80);
+    expect(f.player(1).calls).toContain('play');
+  });
+});
