@@ -2,7 +2,7 @@
 import { appendById, readListPage } from '@/common/pagedListPage';
 import { withdrawalIdOf, type WithdrawalRecord } from '@/common/withdrawTransfer';
 import { readRecord } from '@/common/protocol';
-import { moneyFormat, payoutName } from './wallet';
+import { moneyFormat, payoutName } from '@/domain/account/wallet';
 
 export const WITHDRAWAL_PAGE = '/api/memberwithdraw/page';
 export const WITHDRAWAL_DETAIL = '/pages_tool/member/withdrawal_detail';
