@@ -75,6 +75,10 @@ describe('distribution promotion page', () => {
     const img = () => p.wrapper.find('.fenxiao-promote__avatar');
     await img().trigger('error');
     expect(img().attributes('src')).toBe('/static/img/default_headimg.png');
+    // a title picture that fails gives way to its text
+    await p.wrapper.find('.fenxiao-promote__card-title').trigger('error');
+    expect(p.wrapper.find('.fenxiao-promote__card-title').exists()).toBe(false);
+    expect(p.wrapper.find('.fenxiao-promote__title-text').text()).toBe('我的收益');
   });
 
   it('without rules says "暂无活动规则"; a refused friend page says why', async () => {
