@@ -118,11 +118,6 @@ export function amountError(typed: unknown, limits: AmountLimits): string {
   return '';
 }
 
-/** the member application's check: the balance and the minimum */
-export function withdrawAmountError(typed: unknown, info: WithdrawApplyInfo): string {
-  return amountError(typed, { available: info.member_info.balance_money, min: info.config.min, availableName: '可提现余额' });
-}
-
 /** an amount of a reply in yuan: a finite number that is not negative, else 0 */
 export function amountOf(v: unknown): number {
   return Math.max(0, num(v));
