@@ -36,6 +36,7 @@ async function open(o: BootOptions = {}) {
 describe('distributor application screens', () => {
   it('the form with the inviter, the distributor word and the amount condition unformatted', async () => {
     const p = await open();
+    expect(p.platform.navigationBar.last()).toBe('申请成为推客');
     expect(p.text()).toContain('请填写申请信息');
     expect(p.text()).toContain('邀请人林小满');
     expect(p.wrapper.find('input').attributes()).toMatchObject({ placeholder: '请输入推客名称', maxlength: '30' });

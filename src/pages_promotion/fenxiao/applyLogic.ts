@@ -43,6 +43,15 @@ export const applyLogic = defineComponent({
       return this.isShow && this.isOpen ? this.goodsList.slice(0, GOODS_FOLDED) : this.goodsList;
     },
   },
+  watch: {
+    // the pack gives no title: the page is named after the site's word for a distributor
+    fenxiaoName: {
+      handler(name: string) {
+        this.$langConfig.title(`申请成为${name}`);
+      },
+      immediate: true,
+    },
+  },
   onShow() {
     if (!this.storeToken) {
       loginGate.entryPage({ back: FENXIAO_ROUTES.apply, replace: true });

@@ -41,6 +41,7 @@ async function open(o: BootOptions & { balance?: boolean } = {}) {
 describe('distribution withdrawal form', () => {
   it('shows the commission, and the maximum no higher than what may be withdrawn', async () => {
     const p = await open();
+    expect(p.platform.navigationBar.last()).toBe('申请提现');
     expect(p.line('target')).toBe('提现到lin@x.com');
     expect(p.line('label')).toBe('提现金额：');
     expect(p.line('balance')).toBe('可提现佣金：￥120.00全部提现');
