@@ -32,9 +32,27 @@ export function readFenxiaoWords(data: unknown): FenxiaoWords {
   return words;
 }
 
+/**
+ * Gives a page `fenxiaoWords`. A page whose title is made of the wording names it in its own
+ * `fenxiaoTitle`; the title is set on every show (the page's pack has none to restore) and again
+ * when the wording arrives.
+ */
 export const fenxiaoWordsMixin = defineComponent({
   data() {
     return { fenxiaoWords: {} as FenxiaoWords };
+  },
+  computed: {
+    fenxiaoTitle(): string {
+      return '';
+    },
+  },
+  watch: {
+    fenxiaoTitle() {
+      this.applyFenxiaoTitle();
+    },
+  },
+  onShow() {
+    this.applyFenxiaoTitle();
   },
   onLoad() {
     apiClient.sendRequest({
@@ -45,5 +63,10 @@ export const fenxiaoWordsMixin = defineComponent({
       },
       fail: () => console.warn('[fenxiaoWords] not read'),
     });
+  },
+  methods: {
+    applyFenxiaoTitle() {
+      if (this.fenxiaoTitle) this.$langConfig.title(this.fenxiaoTitle);
+    },
   },
 });

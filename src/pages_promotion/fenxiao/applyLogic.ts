@@ -39,17 +39,11 @@ export const applyLogic = defineComponent({
     isShow(): boolean {
       return this.goodsList.length > GOODS_FOLDED;
     },
+    fenxiaoTitle(): string {
+      return `申请成为${this.fenxiaoName}`;
+    },
     shownGoods(): ApplyGoods[] {
       return this.isShow && this.isOpen ? this.goodsList.slice(0, GOODS_FOLDED) : this.goodsList;
-    },
-  },
-  watch: {
-    // the pack gives no title: the page is named after the site's word for a distributor
-    fenxiaoName: {
-      handler(name: string) {
-        this.$langConfig.title(`申请成为${name}`);
-      },
-      immediate: true,
     },
   },
   onShow() {

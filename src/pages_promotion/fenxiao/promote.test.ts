@@ -14,7 +14,7 @@ const friend = (id: number, headimg = '') => ({ member_id: id, nickname: `好友
 
 async function open(o: BootOptions = {}) {
   vi.useFakeTimers();
-  const p = await mountPage(ROUTE, {}, { token: 'T', pages: { 'test/base': Stub }, ...o });
+  const p = await mountPage(ROUTE, {}, { token: 'T', pages: { 'test/base': Stub, 'pages_tool/login/login': Stub }, ...o });
   const names = () => p.wrapper.findAll('.fenxiao-promote__nickname').map((n) => n.text());
   const tab = async (i: number) => {
     await p.wrapper.findAll('.fenxiao-promote__tab')[i].trigger('click');

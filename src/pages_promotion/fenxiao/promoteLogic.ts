@@ -25,6 +25,8 @@ export const promoteLogic = defineComponent({
     };
   },
   onShow() {
+    // no language pack carries a title for this route
+    this.$langConfig.title('邀请好友');
     if (!this.storeToken) {
       void this.$nextTick(() => {
         this.hideCover();

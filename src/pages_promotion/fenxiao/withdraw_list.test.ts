@@ -7,7 +7,8 @@ const ROUTE = 'pages_promotion/fenxiao/withdraw_list';
 const PAGE = '/fenxiao/api/withdraw/page';
 const WORDS = '/fenxiao/api/config/words';
 const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
-const STUBS = { 'pages_promotion/fenxiao/withdrawal_detail': Stub, 'pages/index/index': Stub };
+const Titled = defineComponent({ name: 'TitledStub', onShow() { this.$langConfig.title('别的页'); }, render: () => h('div', 'detail') });
+const STUBS = { 'pages_promotion/fenxiao/withdrawal_detail': Titled, 'pages/index/index': Stub, 'pages_tool/login/login': Stub };
 
 const row = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
   id, status, transfer_type: 'alipay', money: '50', create_time: 1704153600, refuse_reason: '', fail_reason: '', ...extra,
@@ -76,10 +77,12 @@ describe('distribution withdrawal list', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(p.platform.toast.titles()).toEqual([]);
     expect(p.platform.pages.top()?.route).toBe('pages_promotion/fenxiao/withdrawal_detail');
+    expect(p.platform.navigationBar.last()).toBe('别的页');
     await p.platform.pages.back(1);
     await vi.advanceTimersByTimeAsync(1000);
-    // back on the list, the guard runs again
+    // back on the list, the guard runs again and the title is its own again
     expect(p.platform.toast.titles()).toEqual(['商家未开启分销']);
+    expect(p.platform.navigationBar.last()).toBe('提现明细');
   });
 
   it('logged out, the login popup opens with the way back and the list still asks for its first page', async () => {

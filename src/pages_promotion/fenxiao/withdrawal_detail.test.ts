@@ -49,6 +49,7 @@ describe('distribution withdrawal detail: the transfer', () => {
     expect(p.reads()).toHaveLength(1 + 11);
     expect(p.reads().every((r) => r.fields.id === '12' && r.fields.token === 'T')).toBe(true);
     expect(p.text()).toContain('当前状态状态1');
+    expect(p.platform.navigationBar.last()).toBe('提现详情');
   });
 
   it('stops the pending re-read when the page unloads', async () => {

@@ -1,3 +1,0 @@
-export const lang: Record<string, string> = {
-  title: '提现详情',
-};
