@@ -1,7 +1,7 @@
 // The distribution wording: what the site calls a distributor, a withdrawal, commission and so on.
 // Pages of the distribution add-on take it as `fenxiaoWords`, read when the page loads.
 import { defineComponent } from 'vue';
-import { isOk, readRecord } from '@/common/protocol';
+import { isOk, readRecord } from '@/core/protocol';
 import { apiClient } from './api';
 
 export const FENXIAO_WORDS_URL = '/fenxiao/api/config/words';

@@ -3,8 +3,9 @@
 // and the pages around it. Each page loads its own figures and says what bounds the amount.
 import { defineComponent } from 'vue';
 import { usePlatform } from '@/platform';
-import { isOk, readRecord, replyMessage, type ApiReply } from '@/common/protocol';
-import { loginGate } from '@/common/gates';
+import { isOk, readRecord, replyMessage, type ApiReply } from '@/core/protocol';
+import type { PageUrl } from '@/core/routes';
+import { loginGate } from '@/domain/member/gates';
 import { amountCents, amountError, moneyFormat, readAccount, type AmountLimits, type WithdrawAccount } from './wallet';
 
 export const DEFAULT_ACCOUNT_URL = '/api/memberbankaccount/defaultinfo';
@@ -12,11 +13,11 @@ export const DEFAULT_ACCOUNT_URL = '/api/memberbankaccount/defaultinfo';
 export interface WithdrawApplySetup {
   tag: string;
   /** this page, the way back after a login */
-  route: string;
+  route: PageUrl;
   applyUrl: string;
-  detailRoute: string;
-  listRoute: string;
-  accounts: { route: string; query?: Record<string, string> };
+  detailRoute: PageUrl;
+  listRoute: PageUrl;
+  accounts: { route: PageUrl; query?: Record<string, string> };
   /** the toast when no account is chosen */
   missingAccount: string;
   /** the account list may set the balance as the target */

@@ -1,6 +1,6 @@
 // The distributor application: what the service says about the member's application and the
 // conditions, the goods of the purchase condition, and the checks on the form.
-import { readList, readRecord } from '@/common/protocol';
+import { readList, readRecord } from '@/core/protocol';
 
 /** '' when no application is on record; 1 awaiting review; -1 refused */
 export type ApplyStatus = '' | number;

@@ -1,5 +1,6 @@
 // The distribution add-on's endpoints and routes. The withdrawal detail and page are the service's
 // own; the rest are ours, recorded in the stand-in's fixtures (tools/stand-in-service/fixtures/fenxiao.json).
+import type { PageUrl } from '@/core/routes';
 
 export const FENXIAO_API = {
   /** a distribution withdrawal, by `id` */
@@ -33,4 +34,4 @@ export const FENXIAO_ROUTES = {
   poster: '/pages_promotion/fenxiao/promote_code',
   /** the payout accounts in their distribution mode */
   accounts: '/pages_tool/member/account',
-} as const;
+} as const satisfies Record<string, PageUrl>;

@@ -1,5 +1,5 @@
 // The promotion page: the distributor's earnings, the friends of each tab and the activity rules.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 import { moneyFormat } from '@/domain/account/wallet';
 
 /** the two friend lists: those invited, and those who have placed an order */

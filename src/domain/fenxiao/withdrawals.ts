@@ -1,7 +1,7 @@
 // Distribution withdrawals: the list rows, the distributor's withdrawable commission, the
 // withdrawal settings and the limits line of the application form.
-import { readRecord } from '@/common/protocol';
-import { withdrawalIdOf } from '@/common/withdrawTransfer';
+import { readRecord } from '@/core/protocol';
+import { withdrawalIdOf } from '@/domain/account/withdrawTransfer';
 import { amountOf, moneyFormat, payoutName } from '@/domain/account/wallet';
 
 export interface FenxiaoWithdrawalRow {

@@ -2,8 +2,8 @@
 // application, and drives the agreement popup and the goods list of the purchase condition.
 import { defineComponent } from 'vue';
 import { fenxiaoWordsMixin } from '@/framework/fenxiaoWords';
-import { isOk, replyMessage } from '@/common/protocol';
-import { loginGate } from '@/common/gates';
+import { isOk, replyMessage } from '@/core/protocol';
+import { loginGate } from '@/domain/member/gates';
 import { FENXIAO_API, FENXIAO_ROUTES } from '@/domain/fenxiao/endpoints';
 import {
   GOODS_FOLDED, applyFormError, firstPicture, readApplyInfo, type ApplyGoods, type FenxiaoApplyInfo,

@@ -1,8 +1,8 @@
 // The promotion page's logic: earnings and rules, the friend lists page by page per tab, the poster.
 import { defineComponent, markRaw } from 'vue';
 import { PagedLoader, type Pager } from '@/framework/components/refresh/pager';
-import { isOk, replyMessage } from '@/common/protocol';
-import { appendById, readListPage } from '@/common/pagedListPage';
+import { isOk, replyMessage } from '@/core/protocol';
+import { appendById, readListPage } from '@/domain/lists/pagedListPage';
 import { FENXIAO_API, FENXIAO_ROUTES } from '@/domain/fenxiao/endpoints';
 import { readEarnings, readFriend, readRules, type FriendTab, type PromoteFriend } from '@/domain/fenxiao/promote';
 

@@ -57,7 +57,7 @@ describe('distribution withdrawal detail: the transfer', () => {
     p.service.reply(DETAIL, record(1));
     await vi.advanceTimersByTimeAsync(2000);
     const before = p.reads().length;
-    await p.platform.pages.relaunch('/test/base');
+    await p.platform.pages.relaunch('/pages_tool/login/index');
     await vi.advanceTimersByTimeAsync(20_000);
     expect(p.reads()).toHaveLength(before);
     expect(vi.getTimerCount()).toBe(0);

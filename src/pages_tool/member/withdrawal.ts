@@ -1,7 +1,7 @@
 // The withdrawal records list: reading a page of records into the rows it shows.
-import { appendById, readListPage } from '@/common/pagedListPage';
-import { withdrawalIdOf, type WithdrawalRecord } from '@/common/withdrawTransfer';
-import { readRecord } from '@/common/protocol';
+import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { withdrawalIdOf, type WithdrawalRecord } from '@/domain/account/withdrawTransfer';
+import { readRecord } from '@/core/protocol';
 import { moneyFormat, payoutName } from '@/domain/account/wallet';
 
 export const WITHDRAWAL_PAGE = '/api/memberwithdraw/page';
