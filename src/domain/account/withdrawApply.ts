@@ -35,6 +35,8 @@ export function withdrawApplyMixin(setup: WithdrawApplySetup) {
         isBalance: false,
         withdrawMoney: '',
         infoLoaded: false,
+        /** why the page's figures could not be read; they show as zeros until then */
+        infoMessage: '',
         submitting: false,
         seq: 0,
       };
@@ -80,6 +82,7 @@ export function withdrawApplyMixin(setup: WithdrawApplySetup) {
         if (seq !== this.seq) return;
         const failure = this.takeInfo(replies);
         this.infoLoaded = !failure;
+        this.infoMessage = failure;
         if (failure) this.toast(failure);
         // no default account is a reply without a record
         if (isOk(account)) this.bankAccountInfo = readAccount(account.data) ?? {};

@@ -25,8 +25,8 @@ export function readFenxiaoWithdrawal(v: unknown): FenxiaoWithdrawalRow {
   else if (status === -2) reason = `失败原因：${text(r.fail_reason)}`;
   return {
     id: withdrawalIdOf(r.id),
-    // a channel the app does not know is still a withdrawal
-    channel: payoutName(r.transfer_type) || '提现',
+    // a channel the app does not know goes by the service's name for it, else it is still a withdrawal
+    channel: payoutName(r.transfer_type) || text(r.transfer_name) || '提现',
     create_time: Number.isFinite(time) && time > 0 ? time : 0,
     money: moneyFormat(r.money),
     reason,

@@ -1,8 +1,8 @@
 // The promotion page's logic: earnings and rules, the friend lists page by page per tab, the poster.
-import { defineComponent, markRaw } from 'vue';
-import { PagedLoader, type Pager } from '@/framework/components/refresh/pager';
+import { defineComponent } from 'vue';
+import { PagedList, type Pager } from '@/framework/lists/pagedList';
+import { appendById, listReply, requestPage } from '@/framework/lists/requestPage';
 import { isOk, replyMessage } from '@/core/protocol';
-import { appendById, readListPage } from '@/domain/lists/pagedListPage';
 import { FENXIAO_API, FENXIAO_ROUTES } from '@/domain/fenxiao/endpoints';
 import { readEarnings, readFriend, readRules, type FriendTab, type PromoteFriend } from '@/domain/fenxiao/promote';
 
@@ -16,11 +16,11 @@ export const promoteLogic = defineComponent({
     return {
       detailData: { total_commission: '0.00' },
       tabIndex: 0 as FriendTab,
-      promote: { list: [] as PromoteFriend[], state: 'idle' as PagedLoader['state'], loaded: false },
+      promote: { list: [] as PromoteFriend[] },
       promoteContent: { content: '' },
-      friends: null as PagedLoader | null,
-      /** counts the starts of a friend list, so a reply for a list left meanwhile is dropped */
-      listSeq: 0,
+      /** the friends of the selected tab, page by page */
+      friends: new PagedList(FRIENDS_PAGE_SIZE, (pager) => (this as unknown as { askFriends(p: Pager): void }).askFriends(pager)),
+      friendsStarted: false,
       pending: 0,
     };
   },
@@ -38,9 +38,9 @@ export const promoteLogic = defineComponent({
     this.getEarnings();
     this.getRules();
     // the friends stay as they are when the member comes back from the poster
-    if (!this.friends) {
-      this.friends = markRaw(new PagedLoader(FRIENDS_PAGE_SIZE, (pager) => this.askFriends(pager), () => this.syncFriends()));
-      this.friends.reset();
+    if (!this.friendsStarted) {
+      this.friendsStarted = true;
+      this.friends.refresh(true);
     }
   },
   methods: {
@@ -76,44 +76,28 @@ export const promoteLogic = defineComponent({
         fail: () => this.settle(),
       });
     },
-    syncFriends() {
-      if (this.friends) this.promote.state = this.friends.state;
-    },
     askFriends(pager: Pager) {
-      if (pager.num === 1) this.listSeq++;
-      const seq = this.listSeq;
-      this.$api.sendRequest({
+      requestPage<PromoteFriend>(this, pager, {
         url: FENXIAO_API.promoteFriends,
-        data: { type: this.tabIndex, page: pager.num, page_size: pager.size },
-        success: (res) => {
-          if (seq !== this.listSeq) return;
-          const page = isOk(res, true) ? readListPage(res.data, pager.num, readFriend) : null;
-          if (!page) {
-            pager.endErr();
-            this.$util.showToast({ title: replyMessage(res, '好友加载失败') });
-            return;
-          }
-          this.promote.list = appendById(pager.num === 1 ? [] : this.promote.list, page.rows);
-          this.promote.loaded = true;
-          pager.endSuccess(page.rows.length, page.hasNext);
+        data: { type: this.tabIndex },
+        read: (reply, num) => listReply(reply, num, readFriend),
+        apply: (rows, first) => {
+          this.promote.list = appendById(first ? [] : this.promote.list, rows);
         },
-        fail: () => {
-          if (seq !== this.listSeq) return;
-          pager.endErr();
-          this.$util.showToast({ title: NETWORK_TEXT });
-        },
+        failText: '好友加载失败',
+        transportText: NETWORK_TEXT,
       });
     },
     tabCut(index: FriendTab) {
       if (index === this.tabIndex) return;
       this.tabIndex = index;
       this.promote.list = [];
-      this.promote.loaded = false;
-      this.friends?.reset();
+      // another list: a reply for the tab left meanwhile is dropped
+      this.friends.refresh(true);
     },
     /** the next page of friends, when the list is scrolled to its end */
     getTeam() {
-      this.friends?.next();
+      this.friends.next();
     },
     avatar(row: PromoteFriend): string {
       const def = this.$util.getDefaultImage().head;

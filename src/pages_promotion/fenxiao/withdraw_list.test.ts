@@ -33,6 +33,7 @@ describe('distribution withdrawal list', () => {
           row(2, -2, { transfer_type: 'wechatpay', fail_reason: '账户异常', money: '8.5' }),
           row(1, 3, { transfer_type: 'bank' }),
           row(4, 1, { transfer_type: 'paypal' }),
+          row(5, 1, { transfer_type: 'paypal', transfer_name: '银联' }),
         ], 1),
       },
     });
@@ -42,6 +43,7 @@ describe('distribution withdrawal list', () => {
       '微信￥8.502024-01-02 00:00:00失败原因：账户异常',
       '银行卡￥50.002024-01-02 00:00:00',
       '提现￥50.002024-01-02 00:00:00',
+      '银联￥50.002024-01-02 00:00:00',
     ]);
     await p.wrapper.findAll('.fx-withdraw-row')[1].trigger('click');
     await p.flush();
@@ -53,11 +55,19 @@ describe('distribution withdrawal list', () => {
     expect(p.text()).toContain('暂无提现记录');
   });
 
-  it('a refused page shows its message and no rows', async () => {
+  it('a refused page shows its message and ends the list, empty on page 1; a lost one may be asked again', async () => {
     const p = await open({ replies: { [PAGE]: refused('请先成为分销商') } });
     expect(p.platform.toast.titles()).toContain('请先成为分销商');
     expect(p.rows()).toEqual([]);
+    expect(p.text()).toContain('暂无提现记录');
     expect(p.el().querySelector('.loading-cover')).toBeNull();
+    p.service.reply(PAGE, [{ __fail: 'request:fail timeout' }, page([row(9, 0)], 1)]);
+    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { refresh(): void }).refresh();
+    await p.flush();
+    expect(p.platform.toast.last()?.title).toBe('网络异常，请稍后重试');
+    await p.wrapper.find('.list-foot__retry').trigger('click');
+    await p.flush();
+    expect(p.rows()).toHaveLength(1);
   });
 
   it('with the add-on off, says so a second after every show and then goes home', async () => {
