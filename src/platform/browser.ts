@@ -22,6 +22,7 @@ import { browserLayout } from './layout/browser';
 import { browserMedia } from './media/browser';
 import { browserLocation } from './location/browser';
 import { browserPermissions } from './permissions/browser';
+import { EditorRegistry } from './richtext/editor';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
 function readLaunchArgs(): string {
@@ -66,5 +67,6 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     media: browserMedia(files),
     location: browserLocation(),
     permissions: browserPermissions(),
+    editors: new EditorRegistry(),
   };
 }

@@ -22,6 +22,7 @@ import { FakeLayout } from './layout/fake';
 import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakeEditors } from './richtext/fake';
 
 export function createFakePlatform() {
   const p = {
@@ -51,6 +52,7 @@ export function createFakePlatform() {
     media: new FakeMedia(),
     location: new FakeLocation(),
     permissions: new FakePermissions(),
+    editors: new FakeEditors(),
   };
   const check: Platform = p;
   void check;

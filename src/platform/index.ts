@@ -23,6 +23,7 @@ import type { Layout } from './layout/types';
 import type { MediaPicker } from './media/types';
 import type { Location } from './location/types';
 import type { Permissions } from './permissions/types';
+import type { RichEditors } from './richtext/editor';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -51,6 +52,7 @@ export interface Platform {
   media: MediaPicker;
   location: Location;
   permissions: Permissions;
+  editors: RichEditors;
 }
 
 let current: Platform | null = null;
