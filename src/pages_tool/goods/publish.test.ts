@@ -57,7 +57,7 @@ describe('publishing rules', () => {
 });
 
 describe('goods publishing page', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   async function open(o: BootOptions = {}) {

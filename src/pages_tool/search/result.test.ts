@@ -240,10 +240,10 @@ describe('results', () => {
 
   it('a result whose page is not there yet, or that has no id, says so and stays', async () => {
     const p = await open({}, {
-      replies: { '/api/article/page': page([]), '/api/goodssku/page': page([{ goods_id: 9, goods_name: 'G' }, { goods_name: 'no id' }]) },
+      replies: { '/api/article/page': page([]), '/api/education/courseList': page([{ id: 9, title: 'C' }, { title: 'no id' }]) },
     });
     await p.search('x');
-    await p.tab('商品');
+    await p.tab('课程');
     const rows = p.wrapper.findAll('.search-item');
     await rows[0].trigger('click');
     await flush();
