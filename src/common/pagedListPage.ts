@@ -36,6 +36,8 @@ export interface PagedListSetup<Row> {
   failText: string;
   /** toast of a page the service did not answer */
   transportText: string;
+  /** fields the page adds to every page request, such as the id the list belongs to */
+  fields?: (vm: any) => Record<string, string | number>;
 }
 
 export function pagedListPage<Row>(setup: PagedListSetup<Row>) {
@@ -58,7 +60,7 @@ export function pagedListPage<Row>(setup: PagedListSetup<Row>) {
         const seq = first ? ++this.listSeq : this.listSeq;
         this.$api.sendRequest({
           url: setup.url,
-          data: { page: pager.num, page_size: pager.size },
+          data: { ...setup.fields?.(this), page: pager.num, page_size: pager.size },
           success: (reply) => {
             this.hideCover();
             if (seq !== this.listSeq) return;

@@ -19,6 +19,7 @@ export const GOODS_URLS = {
   evaluateConfig: '/api/goodsevaluate/config',
   evaluateCount: '/api/goodsevaluate/count',
   evaluateFirst: '/api/goodsevaluate/firstinfo',
+  evaluatePage: '/api/goodsevaluate/page',
   afterSale: '/api/goods/aftersale',
   poster: '/api/goods/poster',
   recommend: '/api/goodssku/recommend',
@@ -144,9 +145,10 @@ function paths(v: unknown): string[] {
   return (Array.isArray(v) ? v.map(str) : str(v).split(',')).map((p) => p.trim()).filter(Boolean);
 }
 
-export function readEvaluations(data: unknown): EvaluationItem[] {
-  const list = Array.isArray(data) ? data : readPage(data, { acceptData: true }).list;
-  return list.map(readRecord).map((e) => ({
+export function readEvaluation(raw: unknown): EvaluationItem & { id: number } {
+  const e = readRecord(raw);
+  return {
+    id: intOf(e.evaluate_id),
     content: str(e.content),
     member_headimg: str(e.member_headimg),
     member_name: str(e.member_name),
@@ -154,7 +156,12 @@ export function readEvaluations(data: unknown): EvaluationItem[] {
     scores: Math.max(0, Math.min(5, Number(e.scores) || 0)),
     create_time: intOf(e.create_time),
     images: paths(e.images),
-  }));
+  };
+}
+
+export function readEvaluations(data: unknown): EvaluationItem[] {
+  const list = Array.isArray(data) ? data : readPage(data, { acceptData: true }).list;
+  return list.map(readEvaluation);
 }
 
 export interface ServiceNote { is_display: number; content: string }

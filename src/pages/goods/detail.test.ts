@@ -138,7 +138,7 @@ describe('goods detail: the body', () => {
     const services = [1, 2, 3, 4, 5].map((i) => ({ service_name: `服务${i}` }));
     const attrs = [1, 2, 3, 4, 5].map((i) => ({ attr_name: `属性${i}`, attr_value_name: `${i}` }));
     const p = await open({ goods_id: 9 }, { replies: { [DETAIL]: detailReply({ goods_service: services, goods_attr_format: attrs, support_trade_type: 'store' }) } });
-    expect(p.q('.goods-evaluate__name').text()).toBe('张***丰');
+    expect(p.q('.evaluation-item__name').text()).toBe('张***丰');
     expect(p.q('.goods-evaluate__title').text()).toBe('评价(1)');
     expect(p.wrapper.findAll('.goods-row__service')).toHaveLength(3);
     expect(p.wrapper.findAll('.goods-row__kind').map((k) => k.text())).toEqual(['门店自提']);
