@@ -1,7 +1,7 @@
 // The goods body's own loading: delivery kinds, applicable outlets, evaluations, the service note
 // and the share poster, each read from its own endpoint once the goods is known.
 import { defineComponent } from 'vue';
-import { isNotNegative, isOk, replyMessage } from '@/common/protocol';
+import { isNotNegative, isOk, replyMessage } from '@/core/protocol';
 import {
   GOODS_URLS, readDeliveryTypes, readEvaluations, readOutlets, readServiceNote,
   type DeliveryKind, type EvaluationItem, type Outlet, type ServiceNote,

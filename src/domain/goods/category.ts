@@ -1,5 +1,5 @@
 // The goods category tree of the service: nodes with their children, and walks along a path.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 import { intOf, listField } from './sku';
 
 export const CATEGORY_TREE_URL = '/api/goodscategory/tree';

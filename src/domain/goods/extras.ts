@@ -1,6 +1,6 @@
 // The records the goods detail loads beside the SKU: coupons, promotions, bundles, the member card,
 // and the body's delivery kinds, outlets, evaluations, service note and poster.
-import { readList, readPage, readRecord } from '@/common/protocol';
+import { readList, readPage, readRecord } from '@/core/protocol';
 import { intOf, listField } from './sku';
 import type { GoodsCoupon } from './display';
 

@@ -1,5 +1,5 @@
 // The goods SKU record of the detail views, read from a reply of any shape.
-import { readList, readRecord } from '@/common/protocol';
+import { readList, readRecord } from '@/core/protocol';
 
 export const SKU_DETAIL_URL = '/api/goodssku/detail';
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail';
@@ -236,4 +236,9 @@ export function readGoodsSkuDetail(data: unknown): GoodsSkuDetail | null {
       .map((p) => ({ promotion_name: str(p.promotion_name), content: str(p.content) }))
       .filter((p) => p.promotion_name),
   };
+}
+
+/** the value names of a spec list, joined by "; " */
+export function specText(v: unknown): string {
+  return listField(v).map((s) => str(readRecord(s).spec_value_name).trim()).filter(Boolean).join('; ');
 }

@@ -1,6 +1,6 @@
 // The goods detail page's script: the SKU and its extras, favourites, coupons, cart and buying.
 import { defineComponent } from 'vue';
-import { isNotNegative, isOk, replyMessage } from '@/common/protocol';
+import { isNotNegative, isOk, replyMessage } from '@/core/protocol';
 import { positiveIdOf } from '@/framework/components/values';
 import type { PopupHandle } from '@/framework/diy/refs';
 import { readGoodsSkuDetail, SKU_DETAIL_URL, GOODS_DETAIL_ROUTE, type GoodsSkuDetail } from '@/domain/goods/sku';
