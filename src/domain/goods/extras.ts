@@ -9,6 +9,7 @@ export const GOODS_URLS = {
   receiveCoupon: '/coupon/api/coupon/receive',
   manjian: '/manjian/api/manjian/info',
   bundling: '/bundling/api/bundling/lists',
+  bundlingDetail: '/bundling/api/bundling/detail',
   membercard: '/supermember/api/membercard/recommend',
   isCollect: '/api/goodscollect/iscollect',
   addCollect: '/api/goodscollect/add',

@@ -156,3 +156,29 @@ describe('goods detail: the body', () => {
     expect(p.q('.goods-evaluate__more').text()).toBe('暂无评价');
   });
 });
+
+describe('goods detail: bundles and promotions', () => {
+  const bundle = (id: number, n: number) => ({
+    bl_id: id, bl_name: `套餐${id}`, bl_price: '50', bundling_goods: Array.from({ length: n }, (_, i) => ({ sku_id: 10 + i, sku_name: `件${i}`, price: '9', sku_image: '' })),
+  });
+
+  it('shows three goods of the first bundle, the popup for every bundle, and opens the bundle', async () => {
+    const p = await open({ goods_id: 9 }, {
+      onStore: (store) => store.setAddonIsExist({ bundling: 1, manjian: 1 }),
+      replies: {
+        '/bundling/api/bundling/lists': ok([bundle(1, 5), bundle(2, 2)]),
+        '/manjian/api/manjian/info': ok({ rule_json: '{}', manjian_name: '满100减10', manjian: '满100元减10元', free_shipping: '满99包邮' }),
+      },
+    });
+    expect(p.service.last('/bundling/api/bundling/lists')?.fields.sku_id).toBe('1');
+    expect(p.text()).toContain('满100减10');
+    await p.click(p.byText('.goods-detail__row', '促销满减满100减10'));
+    expect(p.wrapper.findAll('.goods-detail__manjian').map((m) => m.text())).toEqual(['满减满100元减10元', '包邮满99包邮']);
+    const section = p.q('.goods-detail__bundle');
+    expect(section.findAll('.goods-detail__bundle-goods')).toHaveLength(3);
+    await p.click('.goods-detail__bundle');
+    expect(p.wrapper.findAll('.goods-detail__combo')).toHaveLength(2);
+    await p.click('.goods-detail__combo-buy');
+    expect(p.routes()).toEqual([ROUTE, 'pages_promotion/combo/detail']);
+  });
+});
