@@ -182,3 +182,41 @@ describe('goods detail: bundles and promotions', () => {
     expect(p.routes()).toEqual([ROUTE, 'pages_promotion/combo/detail']);
   });
 });
+
+describe('goods detail: the price slot extras and the bar icons', () => {
+  it('shows the member-card offer, the commission and a one-item card package, and opens the card page', async () => {
+    const p = await open({ goods_id: 9 }, {
+      replies: {
+        [DETAIL]: detailReply({
+          goods_class: 5, fenxiao_detail: { words_account: '佣金', commission_money: '3.456', is_commission_money: 1 },
+          card_info: { card_type: 'oncecard', validity_type: 0, relation_goods: [{ goods_id: 4, sku_name: '洗护', price: '20', num: 3 }] },
+        }),
+        '/supermember/api/membercard/recommend': ok({ level_name: '黄金会员', member_price: '9.9' }),
+      },
+    });
+    expect(p.q('.goods-detail__card').text()).toBe('开通黄金会员仅需9.9元立即开通');
+    expect(p.q('.goods-detail__fenxiao').text()).toBe('佣金详情一级佣金￥3.46');
+    expect(p.q('.card-package').text()).toContain('x3');
+    expect(p.q('.card-package__toggle').exists()).toBe(false);
+    await p.click('.goods-detail__card');
+    expect(p.routes()).toEqual([ROUTE, 'pages_tool/member/card_buy']);
+  });
+
+  it('favours and unfavours the goods, opens the share popup and its poster, and says the chat is not there yet', async () => {
+    const p = await open();
+    await p.click('[aria-label="收藏"]');
+    expect(p.service.last('/api/goodscollect/add')?.fields).toMatchObject({ sku_id: '1', goods_id: '9' });
+    await p.click('[aria-label="取消收藏"]');
+    expect(p.service.last('/api/goodscollect/delete')?.fields.goods_id).toBe('9');
+    expect(p.q('[aria-label="收藏"]').exists()).toBe(true);
+    await p.click('[aria-label="分享"]');
+    await p.click('.goods-share__entry');
+    expect(p.service.last('/api/goods/poster')?.fields.sku_id).toBe('1');
+    expect(p.q('.goods-poster__img').attributes('src')).toBe('https://img.test/upload/poster/goods_1.png');
+    await p.click('.goods-poster__save');
+    expect(p.platform.media.saveImage.calls[0].args[0]).toEqual({ url: 'https://img.test/upload/poster/goods_1.png' });
+    await p.click(p.byText('.kx-goods-action-icon', '客服'));
+    expect(p.platform.toast.titles()).toContain('客服暂不可用');
+    expect(p.routes()).toEqual([ROUTE]);
+  });
+});
