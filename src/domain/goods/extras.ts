@@ -129,7 +129,8 @@ export function readOutlet(v: unknown): Outlet {
 }
 
 export function readOutlets(data: unknown): Outlet[] {
-  return readPage(data, { acceptData: true }).list.map(readOutlet).filter((s) => s.store_id > 0 && s.store_name);
+  const list = Array.isArray(data) ? data : readPage(data, { acceptData: true }).list;
+  return list.map(readOutlet).filter((s) => s.store_id > 0 && s.store_name);
 }
 
 export interface EvaluationItem {

@@ -220,3 +220,29 @@ describe('goods detail: the price slot extras and the bar icons', () => {
     expect(p.routes()).toEqual([ROUTE]);
   });
 });
+
+describe('goods detail: the applicable outlets', () => {
+  const outlet = (id: number, o: Record<string, unknown> = {}) => ({
+    store_id: id, store_name: `门店${id}`, store_image: '', status: 1, distance: '1', full_address: '杭州市', address: `${id}号`, open_date: '9:00-21:00', ...o,
+  });
+
+  it('shows the first applicable outlet until the member\'s own is among them, and chooses another', async () => {
+    const p = await open({ goods_id: 9 }, {
+      onStore: (store) => {
+        store.setAddonIsExist({ store: 1 });
+        store.setGlobalStoreInfo({ store_id: 99, store_name: '别处' });
+      },
+      replies: { '/api/goods/storelist': ok([outlet(1, { status: 0, close_desc: '休息中' }), outlet(2, { distance: '1.2' })]) },
+    });
+    const row = () => p.byText('.goods-row', p.wrapper.findAll('.goods-row').map((r) => r.text()).find((t) => t.startsWith('适用门店'))!);
+    expect(row().text()).toBe('适用门店门店1休息中距离1000m.杭州市1号');
+    await p.click(row());
+    const entries = p.wrapper.findAll('.goods-popup__outlet');
+    expect(entries[1].text()).toBe('门店2 距离1.2km营业时间：9:00-21:00杭州市2号');
+    expect(entries[0].find('img').attributes('src')).toBe('/static/img/default_store.png');
+    await entries[1].trigger('click');
+    await p.flush();
+    expect(p.store.globalStoreInfo).toMatchObject({ store_id: 2 });
+    expect(row().text()).toContain('门店2');
+  });
+});
