@@ -49,3 +49,46 @@ test('opens a goods detail, chooses a SKU, adds it to the cart and sees the cart
   await bar.getByRole('button', { name: '购物车', exact: true }).click();
   await expect(page.locator('.cart-line__name')).toHaveText(['示例商品 蓝色']);
 });
+
+test('publishes a goods with a picture and a typed description', async ({ page }) => {
+  await standIn.replies({
+    '/api/goodscategory/tree': ok([{ category_id: 2, category_name: '食品', child_list: [{ category_id: 21, category_name: '茶叶', child_list: [] }] }]),
+  });
+  await openHarness(page, '/pages_tool/goods/publish', { storage: { token: 'T' } });
+  await expect(page.getByText('发布商品').first()).toBeVisible();
+
+  await page.getByPlaceholder('请输入商品名称').fill('明前龙井');
+  await page.getByRole('button', { name: '请选择分类' }).click();
+  await page.getByRole('button', { name: '食品' }).click();
+  await page.getByRole('button', { name: '茶叶' }).click();
+  await expect(page.locator('.goods-publish__select')).toHaveText('食品 > 茶叶');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /添加图片/ }).click();
+  await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.locator('.goods-publish__image')).toHaveCount(1);
+
+  await page.getByPlaceholder('0.00').first().fill('68');
+  await page.getByPlaceholder('0', { exact: true }).fill('10');
+  const editor = page.getByRole('textbox', { name: '请输入商品详情' });
+  await editor.click();
+  await page.keyboard.type('清香回甘');
+
+  const submit = page.getByRole('button', { name: '发布商品' });
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+
+  const asked = await standIn.requests();
+  const upload = asked.find((r) => r.path === '/api/upload/goodsimg');
+  expect(upload?.fields.token).toBe('T');
+  expect(upload?.files).toMatchObject([{ field: 'file' }]);
+  const sent = asked.find((r) => r.path === '/api/goods/publish');
+  expect(sent?.fields).toMatchObject({
+    goods_name: '明前龙井', category_id: '21', goods_image: 'upload/goods/new.jpg', price: '68', goods_stock: '10', unit: '件',
+    goods_content: '<p>清香回甘</p>', goods_state: '1', is_free_shipping: '1',
+  });
+});
+
+// a 1 x 1 transparent picture
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
