@@ -134,6 +134,21 @@ describe('goods detail: the SKU picker, cart and buying', () => {
 });
 
 describe('goods detail: the body', () => {
+  it('switches between video and pictures, and pauses the video when the page is hidden', async () => {
+    const p = await open({ goods_id: 9 }, { pages: { 'pages/order/payment': stub('PaymentStub') }, replies: { [DETAIL]: detailReply({ video_url: 'upload/v.mp4' }) } });
+    const video = p.q('#goodsVideo').element as HTMLVideoElement;
+    let paused = 0;
+    video.pause = () => { paused++; };
+    expect(p.wrapper.findAll('.goods-media__switch button').map((b) => b.text())).toEqual(['视频', '图片']);
+    await p.click('.goods-media__switch button');
+    expect(p.q('.goods-media__switch .is-active').text()).toBe('视频');
+    await p.platform.pages.push('/pages/order/payment');
+    await p.flush();
+    expect(paused).toBe(1);
+    const none = await open({ goods_id: 9 });
+    expect(none.q('.goods-media__switch').exists()).toBe(false);
+  });
+
   it('shows the anonymous evaluator, the first services, four attributes until expanded and the delivery kinds', async () => {
     const services = [1, 2, 3, 4, 5].map((i) => ({ service_name: `服务${i}` }));
     const attrs = [1, 2, 3, 4, 5].map((i) => ({ attr_name: `属性${i}`, attr_value_name: `${i}` }));
