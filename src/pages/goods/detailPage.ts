@@ -14,7 +14,7 @@ const NETWORK_TEXT = '网络请求失败';
 const isOn = (v: unknown) => v === true || v === 1 || v === '1';
 
 type SkuPicker = { show(type: 'join_cart' | 'buy_now' | ''): void };
-type Body = { openSharePopup(): void; pauseMedia(): void };
+type Body = { openSharePopup(): void; pauseMedia(): void; resumeMedia(): void };
 
 export const GoodsDetailPage = defineComponent({
   data() {
@@ -62,6 +62,7 @@ export const GoodsDetailPage = defineComponent({
   },
   onShow() {
     if (this.storeToken) void this.$store.getCartNumber();
+    (this.$refs.goodsDetailView as Body | undefined)?.resumeMedia();
   },
   onHide() {
     (this.$refs.goodsDetailView as Body | undefined)?.pauseMedia();
