@@ -33,7 +33,6 @@ export const GoodsDetailPage = defineComponent({
       hackReset: false,
       manjian: NO_MANJIAN as Manjian,
       bundling: [] as Bundle[],
-      failedBundlePictures: [] as string[],
       goodsFormVal: { num: 1 } as Record<string, unknown>,
       contactData: null as Record<string, unknown> | null,
       chatRoomParams: null as Record<string, unknown> | null,
@@ -277,13 +276,9 @@ export const GoodsDetailPage = defineComponent({
     toCardBuy() {
       this.$util.redirectTo(GOODS_ROUTES.cardBuy).catch(() => this.toast('会员卡页暂不可用'));
     },
+    /** the picture falls back to the default goods picture by itself */
     bundlingImageError(bundleIndex: number, goodsIndex: number) {
-      const key = `${bundleIndex}:${goodsIndex}`;
-      if (!this.failedBundlePictures.includes(key)) this.failedBundlePictures.push(key);
-    },
-    bundlePicture(bundleIndex: number, goodsIndex: number, path: string): string {
-      return path && !this.failedBundlePictures.includes(`${bundleIndex}:${goodsIndex}`)
-        ? this.$util.img(path, { size: 'mid' }) : this.$util.getDefaultImage().goods;
+      console.warn('[goods detail] bundle picture not loaded', bundleIndex, goodsIndex);
     },
   },
 });
