@@ -55,6 +55,16 @@ describe('goods detail: loading and what it shows', () => {
     expect(none.service.requests(DETAIL)).toHaveLength(0);
   });
 
+  it('draws its own bar in place of the runtime\'s only while the goods turns it on', async () => {
+    const own = await open({ goods_id: 9 }, { replies: { [DETAIL]: detailReply({ config: { nav_bar_switch: 0 } }) } });
+    const id = own.platform.pages.alive.at(-1)!.id;
+    expect(own.platform.navigationBar.barOf(id).custom).toBe(true);
+    expect(own.q('.goods-detail__nav').exists()).toBe(true);
+    const runtime = await open({ goods_id: 9 }, { replies: { [DETAIL]: detailReply({ config: { nav_bar_switch: 1 } }) } });
+    expect(runtime.platform.navigationBar.barOf(runtime.platform.pages.alive.at(-1)!.id).custom).toBe(false);
+    expect(runtime.q('.goods-detail__nav').exists()).toBe(false);
+  });
+
   it('shows the disabled reason alone when the goods cannot be bought', async () => {
     const p = await open({ goods_id: 9 }, { replies: { [DETAIL]: detailReply({ store_goods_status: 2 }) } });
     expect(p.icons()).toEqual(['首页', '客服']);
