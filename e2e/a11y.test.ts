@@ -32,6 +32,9 @@ const QUERIES: Record<string, string> = {
   'pages_tool/store_notes/note_detail': '?note_id=1',
   'pages_tool/login/aggrement': '?type=SERVICE',
   'pages/order/detail_point': '?order_id=1',
+  'pages/goods/detail': '?goods_id=1',
+  'pages/goods/evaluate': '?goods_id=1',
+  'pages_promotion/combo/detail': '?bl_id=1',
 };
 
 /**
