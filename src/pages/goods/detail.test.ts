@@ -121,6 +121,18 @@ describe('goods detail: the SKU picker, cart and buying', () => {
     expect(p.q('.kx-goods-sku__panel').exists()).toBe(false);
   });
 
+  it('the quantity stays within the minimum and what the limit leaves after earlier purchases', async () => {
+    const p = await open({ goods_id: 9 }, { replies: { [DETAIL]: detailReply({ is_limit: 1, limit_type: 2, max_buy: 3, purchased_num: 1, min_buy: 0 }) } });
+    await p.click(p.byText('.goods-detail__row', '选择颜色/红'));
+    const count = () => p.q('.kx-goods-sku__count').text();
+    expect(p.q('[aria-label="减少"]').attributes('disabled')).toBeDefined();
+    await p.click('[aria-label="增加"]');
+    await p.click('[aria-label="增加"]');
+    expect(count()).toBe('2');
+    expect(p.q('[aria-label="增加"]').attributes('disabled')).toBeDefined();
+    expect(p.q('.kx-goods-sku__limit').text()).toBe('（限购3件）');
+  });
+
   it('logged out, the cart button offers the login popup and sends nothing', async () => {
     const p = await open({ goods_id: 9 }, { token: '' });
     await p.click(p.byText('.kx-goods-action-button', '加入购物车'));
