@@ -1,6 +1,8 @@
 // The goods detail page's script: the SKU and its extras, favourites, coupons, cart and buying.
 import { defineComponent } from 'vue';
-import { isNotNegative, isOk, replyMessage } from '@/core/protocol';
+import { isNotNegative, isOk, replyMessage, TRANSPORT_FAILURE_CODE, type ApiReply } from '@/core/protocol';
+import { SubmitOnceMixin } from '@/framework/page/submit';
+import { LoadingCoverMixin } from '@/framework/page/cover';
 import { positiveIdOf } from '@/framework/components/values';
 import type { PopupHandle } from '@/framework/diy/refs';
 import { readGoodsSkuDetail, SKU_DETAIL_URL, GOODS_DETAIL_ROUTE, type GoodsSkuDetail } from '@/domain/goods/sku';
@@ -11,12 +13,16 @@ import {
 } from '@/domain/goods/extras';
 
 const NETWORK_TEXT = '网络请求失败';
+
+/** a refused reply's message, or the fallback; an unanswered request says the network failed */
+const failText = (reply: ApiReply, fallback: string) => (reply.code === TRANSPORT_FAILURE_CODE ? NETWORK_TEXT : replyMessage(reply, fallback));
 const isOn = (v: unknown) => v === true || v === 1 || v === '1';
 
 type SkuPicker = { show(type: 'join_cart' | 'buy_now' | ''): void };
 type Body = { openSharePopup(): void; pauseMedia(): void; resumeMedia(): void };
 
 export const GoodsDetailPage = defineComponent({
+  mixins: [SubmitOnceMixin, LoadingCoverMixin],
   data() {
     return {
       goodsSkuDetail: null as GoodsSkuDetail | null,
@@ -41,8 +47,6 @@ export const GoodsDetailPage = defineComponent({
       /** bumped by each load and on unload, so a late reply lands nowhere */
       turn: 0,
       extrasFor: 0,
-      collecting: false,
-      receiving: 0,
     };
   },
   computed: {
@@ -75,9 +79,6 @@ export const GoodsDetailPage = defineComponent({
     },
     popup(name: string): PopupHandle | undefined {
       return this.$refs[name] as PopupHandle | undefined;
-    },
-    hideCover() {
-      (this.$refs.loadingCover as { hide?: () => void } | undefined)?.hide?.();
     },
     requireLogin(): boolean {
       if (this.storeToken) return true;
@@ -185,27 +186,22 @@ export const GoodsDetailPage = defineComponent({
     },
     editCollection() {
       const sku = this.goodsSkuDetail;
-      if (!sku || this.collecting || !this.requireLogin()) return;
-      this.collecting = true;
-      const adding = this.whetherCollection !== 1;
-      this.$api.sendRequest({
-        url: adding ? GOODS_URLS.addCollect : GOODS_URLS.deleteCollect,
-        data: adding
-          ? { sku_id: sku.sku_id, goods_id: sku.goods_id, sku_name: sku.goods_name, sku_price: sku.discount_price || sku.price, sku_image: sku.sku_image }
-          : { goods_id: sku.goods_id },
-        success: (reply) => {
-          this.collecting = false;
-          if (!isOk(reply)) {
-            this.toast(replyMessage(reply, adding ? '收藏失败' : '取消收藏失败'));
-            return;
-          }
-          this.whetherCollection = adding ? 1 : 0;
-          this.toast(adding ? '收藏成功' : '已取消收藏');
-        },
-        fail: () => {
-          this.collecting = false;
-          this.toast(NETWORK_TEXT);
-        },
+      if (!sku || !this.requireLogin()) return;
+      void this.submitOnce('collect', async () => {
+        const adding = this.whetherCollection !== 1;
+        const reply = await this.$api.sendRequest({
+          url: adding ? GOODS_URLS.addCollect : GOODS_URLS.deleteCollect,
+          data: adding
+            ? { sku_id: sku.sku_id, goods_id: sku.goods_id, sku_name: sku.goods_name, sku_price: sku.discount_price || sku.price, sku_image: sku.sku_image }
+            : { goods_id: sku.goods_id },
+          async: false,
+        });
+        if (!isOk(reply)) {
+          this.toast(failText(reply, adding ? '收藏失败' : '取消收藏失败'));
+          return;
+        }
+        this.whetherCollection = adding ? 1 : 0;
+        this.toast(adding ? '收藏成功' : '已取消收藏');
       });
     },
     openCouponPopup() {
@@ -216,25 +212,18 @@ export const GoodsDetailPage = defineComponent({
       this.popup('couponPopup')?.close();
     },
     receiveCoupon(c: GoodsCoupon) {
-      if (this.receiving || !this.requireLogin()) return;
-      this.receiving = c.coupon_type_id;
-      this.$api.sendRequest({
-        url: GOODS_URLS.receiveCoupon,
-        data: { coupon_type_id: c.coupon_type_id, get_type: 2 },
-        success: (reply) => {
-          this.receiving = 0;
-          const target = this.couponList.find((x) => x.coupon_type_id === c.coupon_type_id);
-          if (!isOk(reply)) {
-            this.toast(replyMessage(reply, '领取失败'));
-            return;
-          }
-          if (target) target.useState = 1;
-          this.toast('领取成功');
-        },
-        fail: () => {
-          this.receiving = 0;
-          this.toast(NETWORK_TEXT);
-        },
+      if (!this.requireLogin()) return;
+      void this.submitOnce('coupon', async () => {
+        const reply = await this.$api.sendRequest({
+          url: GOODS_URLS.receiveCoupon, data: { coupon_type_id: c.coupon_type_id, get_type: 2 }, async: false,
+        });
+        if (!isOk(reply)) {
+          this.toast(failText(reply, '领取失败'));
+          return;
+        }
+        const target = this.couponList.find((x) => x.coupon_type_id === c.coupon_type_id);
+        if (target) target.useState = 1;
+        this.toast('领取成功');
       });
     },
     choiceSku() {
