@@ -35,6 +35,11 @@ const QUERIES: Record<string, string> = {
   'pages/goods/detail': '?goods_id=1',
   'pages/goods/evaluate': '?goods_id=1',
   'pages_promotion/combo/detail': '?bl_id=1',
+  'pages_tool/education/detail': '?id=21',
+  'pages_tool/education/lesson': '?course_id=21&lesson_id=102',
+  'pages_tool/education/exam': '?course_id=21&lesson_id=102',
+  'pages_tool/education/result': '?record_id=9001',
+  'pages_tool/education/score': '?course_id=21',
 };
 
 /**

@@ -24,6 +24,11 @@ import { browserMedia } from './media/browser';
 import { browserLocation } from './location/browser';
 import { browserPermissions } from './permissions/browser';
 import { EditorRegistry } from './richtext/editor';
+import { browserVideos } from './video/browser';
+import { browserAnimator } from './animation/browser';
+import { browserScreen } from './screen/browser';
+import { browserVolume } from './volume/browser';
+import { browserLiveElements, browserLivePlugin } from './live/browser';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
 function readLaunchArgs(): string {
@@ -70,5 +75,11 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     location: browserLocation(),
     permissions: browserPermissions(),
     editors: new EditorRegistry(),
+    videos: browserVideos(),
+    animator: browserAnimator(),
+    screen: browserScreen(),
+    volume: browserVolume(),
+    livePlugin: browserLivePlugin(),
+    liveElements: browserLiveElements(),
   };
 }

@@ -24,6 +24,11 @@ import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeEditors } from './richtext/fake';
+import { FakeVideos } from './video/fake';
+import { FakeAnimator } from './animation/fake';
+import { FakeScreen } from './screen/fake';
+import { FakeVolume } from './volume/fake';
+import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
   const pages = new FakePageStack();
@@ -56,6 +61,12 @@ export function createFakePlatform() {
     location: new FakeLocation(),
     permissions: new FakePermissions(),
     editors: new FakeEditors(),
+    videos: new FakeVideos(),
+    animator: new FakeAnimator(),
+    screen: new FakeScreen(),
+    volume: new FakeVolume(),
+    livePlugin: new FakeLivePlugin(),
+    liveElements: new FakeLiveElements(),
   };
   const check: Platform = p;
   void check;

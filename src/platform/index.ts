@@ -25,6 +25,11 @@ import type { MediaPicker } from './media/types';
 import type { Location } from './location/types';
 import type { Permissions } from './permissions/types';
 import type { RichEditors } from './richtext/editor';
+import type { Videos } from './video/types';
+import type { Animator } from './animation/types';
+import type { ScreenControl } from './screen/types';
+import type { Volume } from './volume/types';
+import type { LiveElements, LivePlugin } from './live/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -55,6 +60,12 @@ export interface Platform {
   location: Location;
   permissions: Permissions;
   editors: RichEditors;
+  videos: Videos;
+  animator: Animator;
+  screen: ScreenControl;
+  volume: Volume;
+  livePlugin: LivePlugin;
+  liveElements: LiveElements;
 }
 
 let current: Platform | null = null;
