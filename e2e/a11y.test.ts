@@ -35,6 +35,7 @@ const QUERIES: Record<string, string> = {
   'pages/goods/detail': '?goods_id=1',
   'pages/goods/evaluate': '?goods_id=1',
   'pages_promotion/combo/detail': '?bl_id=1',
+  'pages_promotion/fenxiao/withdrawal_detail': '?id=12',
   'pages_tool/education/detail': '?id=21',
   'pages_tool/education/lesson': '?course_id=21&lesson_id=102',
   'pages_tool/education/exam': '?course_id=21&lesson_id=102',
