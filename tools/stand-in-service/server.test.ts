@@ -6,22 +6,9 @@ import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn } from './server.mjs';
+import { raw } from './testkit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-/** Sends a request exactly as written: fetch would fold ".." and re-encode the body. */
-function raw(base: string, method: string, rawPath: string, body?: Buffer | string, headers: Record<string, string> = {}) {
-  const { hostname, port } = new URL(base);
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path: rawPath, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 let tmp: string;
 let fixturesDir: string;
@@ -275,63 +262,6 @@ describe('routing and CORS', () => {
     const res = await raw(si.url, method, p);
     expect(res.status).toBe(404);
     expect(JSON.parse(res.text)).toEqual({ code: -1, message: 'not found' });
-  });
-});
-
-describe('static files', () => {
-  it.each([
-    ['/', 'text/html; charset=utf-8', 'app'],
-    ['/index.html?v=1', 'text/html; charset=utf-8', 'app'],
-    ['/harness.html', 'text/html; charset=utf-8', 'harness'],
-    ['/assets/main.js', 'text/javascript; charset=utf-8', 'export'],
-    ['/assets/%6Dain.js', 'text/javascript; charset=utf-8', 'export'],
-  ])('serves %s', async (p, type, text) => {
-    const res = await raw(si.url, 'GET', p);
-    expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toBe(type);
-    expect(res.text).toContain(text);
-  });
-
-  it('answers HEAD with headers only and honours a byte range', async () => {
-    const head = await raw(si.url, 'HEAD', '/assets/clip.mp4');
-    expect(head.status).toBe(200);
-    expect(head.headers['content-type']).toBe('video/mp4');
-    expect(head.headers['content-length']).toBe('10');
-    expect(head.text).toBe('');
-
-    const part = await raw(si.url, 'GET', '/assets/clip.mp4', undefined, { range: 'bytes=2-4' });
-    expect(part.status).toBe(206);
-    expect(part.headers['content-range']).toBe('bytes 2-4/10');
-    expect(part.text).toBe('234');
-    expect((await raw(si.url, 'GET', '/assets/clip.mp4', undefined, { range: 'bytes=20-' })).status).toBe(416);
-  });
-
-  it.each([
-    ['/../secret.txt', 403],
-    ['/assets/../../secret.txt', 403],
-    ['/..%2fsecret.txt', 403],
-    ['/%2e%2e/secret.txt', 403],
-    ['/%2E%2E%2F%2E%2E%2Fetc%2Fpasswd', 403],
-    ['/link.txt', 403],
-    ['/a%00.html', 400],
-    ['/%E0%A4%A', 400],
-    ['/missing.js', 404],
-    ['/empty/', 404],
-    ['/assets', 404],
-  ])('%s → %i', async (p, status) => {
-    const res = await raw(si.url, 'GET', p);
-    expect(res.status).toBe(status);
-    expect(res.text).not.toContain('secret');
-  });
-
-  it('answers 404 for non-API GETs without an app folder', async () => {
-    const bare = await startStandIn({ port: 0, fixturesDir, quiet: true });
-    try {
-      expect((await fetch(bare.url)).status).toBe(404);
-      expect((await fetch(`${bare.url}index.html`)).status).toBe(404);
-    } finally {
-      await bare.close();
-    }
   });
 });
 
