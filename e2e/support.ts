@@ -6,6 +6,15 @@ export const harnessUrl = () => process.env.E2E_HARNESS_URL ?? '';
 
 export interface RecordedRequest { path: string; fields: Record<string, string>; headers: Record<string, string>; files: unknown[] }
 
+export interface SocketClient { id: number; path: string; query: Record<string, string>; open: boolean; closeCode: number | null; closedBy: 'client' | 'stand-in' | null }
+export interface SocketMessage { client: number; text: string; data: unknown; binary: boolean }
+
+async function control(base: string, method: string, name: string, body?: unknown) {
+  const r = await fetch(new URL(`/__stand-in/${name}`, base), { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  expect(r.ok, `${method} ${name}`).toBe(true);
+  return r.json();
+}
+
 export const standIn = {
   async reset(base = harnessUrl()) {
     await fetch(new URL('/__stand-in/reset', base), { method: 'POST' });
@@ -17,6 +26,15 @@ export const standIn = {
   async requests(base = harnessUrl()): Promise<RecordedRequest[]> {
     const r = await fetch(new URL('/__stand-in/requests', base));
     return (await r.json()) as RecordedRequest[];
+  },
+  /** the socket at /wss: messages sent to each client on connect, answers by message `type`, pushes now */
+  socket: {
+    greeting: (messages: unknown[], base = harnessUrl()) => control(base, 'PUT', 'socket/greeting', messages),
+    answers: (map: Record<string, unknown[]>, base = harnessUrl()) => control(base, 'PUT', 'socket/answers', map),
+    push: (messages: unknown[], client?: number, base = harnessUrl()) =>
+      control(base, 'POST', client === undefined ? 'socket/push' : `socket/push?client=${client}`, messages),
+    clients: (base = harnessUrl()): Promise<SocketClient[]> => control(base, 'GET', 'socket/clients'),
+    messages: (base = harnessUrl()): Promise<SocketMessage[]> => control(base, 'GET', 'socket/messages'),
   },
 };
 

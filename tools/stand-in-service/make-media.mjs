@@ -15,11 +15,16 @@ const MEDIA = path.join(here, 'media');
 export const CAPTCHA_CODE = '4821';
 
 const white = rgba('#ffffff');
-/** @param {string} a @param {string} b @param {string} label @param {number} w @param {number} h */
-function cover(w, h, a, b, label) {
+/**
+ * A gradient with two soft circles, and a number in the corner when a label is given
+ * (not on pictures that pages draw text over).
+ * @param {number} w @param {number} h @param {string} a @param {string} b @param {string} [label]
+ */
+function cover(w, h, a, b, label = '') {
   const c = new Canvas(w, h).gradient(rgba(a), rgba(b), true);
   c.circle(w * 0.78, h * 0.28, Math.min(w, h) * 0.16, rgba('#ffffff66'));
   c.circle(w * 0.25, h * 1.05, Math.min(w, h) * 0.5, rgba('#ffffff33'));
+  if (!label) return c;
   const scale = Math.max(2, Math.round(Math.min(w, h) / 40));
   c.rect(Math.round(w * 0.06), Math.round(h - 11 * scale), (label.length * 6 + 2) * scale, 9 * scale, rgba('#00000055'), scale * 2);
   return c.digits(label, Math.round(w * 0.06) + 2 * scale, Math.round(h - 10 * scale), scale, white);
@@ -96,9 +101,9 @@ export const PICTURES = {
   'upload/diy/cube1.png': () => cover(350, 200, '#ff7a45', '#ffd591', '1'),
   'upload/diy/cube2.png': () => cover(350, 200, '#40a9ff', '#bae7ff', '2'),
   ...Object.fromEntries([101, 102, 103].map((n, i) => [`upload/article/${n}.png`, () => cover(320, 200, ['#597ef7', '#73d13d', '#ff7875'][i], '#f0f5ff', String(n))])),
-  ...Object.fromEntries([7, 8, 9].map((n, i) => [`upload/live/${n}.png`, () => cover(360, 480, ['#f759ab', '#9254de', '#40a9ff'][i], '#2f1b41', String(n))])),
+  ...Object.fromEntries([7, 8, 9].map((n, i) => [`upload/live/${n}.png`, () => cover(360, 640, ['#f759ab', '#9254de', '#40a9ff'][i], '#2f1b41')])),
   ...Object.fromEntries([21, 22].map((n, i) => [`upload/course/${n}.png`, () => cover(320, 180, ['#13c2c2', '#fa8c16'][i], '#e6fffb', String(n))])),
-  ...Object.fromEntries([1, 2, 3, 11].map((n, i) => [`upload/level/${n}.png`, () => cover(300, 160, ['#8c8c8c', '#a0a7b4', '#c9a063', '#c9a063'][i], '#ffffff', String(n))])),
+  ...Object.fromEntries([1, 2, 3, 11].map((n, i) => [`upload/level/${n}.png`, () => cover(300, 160, ['#8c8c8c', '#a0a7b4', '#c9a063', '#c9a063'][i], '#ffffff')])),
 };
 
 function writePictures() {
