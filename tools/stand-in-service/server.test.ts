@@ -27,18 +27,12 @@ beforeAll(async () => {
   fixturesDir = path.join(tmp, 'fixtures');
   appDir = path.join(tmp, 'app');
   fs.mkdirSync(fixturesDir);
-  fs.mkdirSync(path.join(appDir, 'assets'), { recursive: true });
-  fs.mkdirSync(path.join(appDir, 'empty'));
+  fs.mkdirSync(appDir);
   fs.writeFileSync(path.join(fixturesDir, 'a.json'), JSON.stringify({
     '/api/video/lists': { code: 0, message: '', data: { list: [1, 2] } },
     '/api/steps': [{ code: 0, data: 'f1' }, { code: 0, data: 'f2' }],
   }));
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
-  fs.writeFileSync(path.join(appDir, 'harness.html'), '<!doctype html><title>harness</title>');
-  fs.writeFileSync(path.join(appDir, 'assets', 'main.js'), 'export {};');
-  fs.writeFileSync(path.join(appDir, 'assets', 'clip.mp4'), Buffer.from('0123456789'));
-  fs.writeFileSync(path.join(tmp, 'secret.txt'), 'secret');
-  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(appDir, 'link.txt'));
   si = await startStandIn({ port: 0, appDir, fixturesDir, quiet: true, maxBodyBytes: 64 * 1024 });
 });
 
