@@ -27,6 +27,10 @@ export const standIn = {
     const r = await fetch(new URL('/__stand-in/requests', base));
     return (await r.json()) as RecordedRequest[];
   },
+  /** requests to these paths wait (already in the log) until released; the reply is picked at release */
+  hold: (paths: string[], base = harnessUrl()) => control(base, 'PUT', 'hold', paths),
+  release: async (path?: string, base = harnessUrl()): Promise<number> =>
+    (await control(base, 'POST', path === undefined ? 'release' : `release?path=${encodeURIComponent(path)}`)).released,
   /** the socket at /wss: messages sent to each client on connect, answers by message `type`, pushes now */
   socket: {
     greeting: (messages: unknown[], base = harnessUrl()) => control(base, 'PUT', 'socket/greeting', messages),

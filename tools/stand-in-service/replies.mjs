@@ -1,6 +1,7 @@
 // @ts-check
 // The reply table: replies set through the control API win over the fixtures, a list is
-// answered in turn, and every understood API request is recorded.
+// answered in turn, every understood API request is recorded, and requests to held paths
+// wait for a release (so a test can act while a request is out).
 import { HttpError, parseJsonBody, plainHeaders, readBody, sendJson } from './http.mjs';
 import { parseFormBody, parseHeaderParams, parseMultipart } from './bodies.mjs';
 import { replyMapProblem } from './fixtures.mjs';
@@ -22,7 +23,10 @@ import { replyMapProblem } from './fixtures.mjs';
  *   replies: Map<string, ReplyEntry>,
  *   turns: Map<string, number>,
  *   requests: RecordedRequest[],
+ *   holding: Set<string>,
+ *   held: { path: string, answer: () => void }[],
  *   setReplies(map: unknown): void,
+ *   release(path?: string): number,
  *   reset(): void,
  *   nextReply(apiPath: string): ApiReply,
  * }} ReplyTable
@@ -45,6 +49,8 @@ export function createReplyTable(fixtures) {
     replies: new Map(),
     turns: new Map(),
     requests: [],
+    holding: new Set(),
+    held: [],
     setReplies(map) {
       // Checked whole before anything is applied.
       const problem = replyMapProblem(map);
@@ -54,8 +60,19 @@ export function createReplyTable(fixtures) {
         table.turns.delete(key);
       }
     },
+    release(path) {
+      if (path === undefined) table.holding.clear();
+      else table.holding.delete(path);
+      const going = table.held.filter((h) => path === undefined || h.path === path);
+      table.held = table.held.filter((h) => !going.includes(h));
+      for (const h of going) h.answer();
+      return going.length;
+    },
     reset() {
+      // Held requests are answered (from the fixtures), not left hanging.
       table.replies.clear();
+      table.turns.clear();
+      table.release();
       table.turns.clear();
       table.requests.length = 0;
     },
@@ -83,6 +100,15 @@ export function replyControl(table) {
       return { ok: true };
     },
     'GET requests': () => table.requests,
+    'PUT hold': ({ body }) => {
+      const paths = parseJsonBody(body, 'hold body');
+      if (!Array.isArray(paths) || paths.some((p) => typeof p !== 'string' || !p.startsWith('/'))) {
+        throw new HttpError(400, 'hold body must be a JSON list of API paths, each starting with "/"');
+      }
+      for (const p of paths) table.holding.add(p);
+      return { ok: true };
+    },
+    'POST release': ({ query }) => ({ ok: true, released: table.release(query.get('path') ?? undefined) }),
   };
 }
 
@@ -109,5 +135,8 @@ export async function answerApi(req, res, apiPath, table, maxBodyBytes) {
     throw new HttpError(415, `unsupported content type "${type}" (the service takes form bodies)`);
   }
   table.requests.push({ path: apiPath, fields, headers: plainHeaders(req.headers), files });
-  sendJson(res, 200, table.nextReply(apiPath));
+  // The reply is picked when the request is answered, so a test may set it while the request is held.
+  const answer = () => sendJson(res, 200, table.nextReply(apiPath));
+  if (table.holding.has(apiPath)) table.held.push({ path: apiPath, answer });
+  else answer();
 }

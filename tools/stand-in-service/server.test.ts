@@ -150,6 +150,42 @@ describe('reply control', () => {
   });
 });
 
+describe('held requests', () => {
+  const control = (method: string, name: string, body?: string) => fetch(`${si.url}__stand-in/${name}`, { method, body });
+
+  it('records a held request at once and answers it on release, with the reply set meanwhile', async () => {
+    expect((await control('PUT', 'hold', '["/api/slow"]')).status).toBe(200);
+    let answered = false;
+    const first = form('/api/slow', 'n=1').then(async (r) => {
+      answered = true;
+      return (await r.json()).data;
+    });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(answered).toBe(false);
+    expect((await requests()).map((r: { fields: { n: string } }) => r.fields.n)).toEqual(['1']);
+    expect((await (await form('/api/video/lists', '')).json()).code).toBe(0); // other paths are not held
+
+    await putReplies({ '/api/slow': { code: 0, data: 'late' } });
+    expect(await (await control('POST', 'release?path=/api/slow')).json()).toEqual({ ok: true, released: 1 });
+    expect(await first).toBe('late');
+    expect((await (await form('/api/slow', '')).json()).data).toBe('late'); // no longer held
+  });
+
+  it('reset answers what is held and stops holding', async () => {
+    await control('PUT', 'hold', '["/api/a", "/api/b"]');
+    const pending = [form('/api/a', ''), form('/api/b', '')];
+    await new Promise((r) => setTimeout(r, 30));
+    await control('POST', 'reset');
+    expect(await Promise.all(pending.map(async (p) => (await (await p).json()).message))).toEqual(['no fixture', 'no fixture']);
+    expect(si.state.holding.size).toBe(0);
+  });
+
+  it.each(['{}', '["api/a"]', '[1]', 'nope'])('refuses the hold body %s', async (body) => {
+    expect((await control('PUT', 'hold', body)).status).toBe(400);
+    expect(si.state.holding.size).toBe(0);
+  });
+});
+
 describe('multipart bodies', () => {
   it('records fields and files with name, type and exact size, binary safe', async () => {
     // Bytes that look like line breaks and boundary dashes must not cut the part short.
