@@ -57,3 +57,12 @@ test('a page talks over the service socket: greeting, answers by type, pushes, a
   await expect.poll(async () => (await standIn.socket.clients())[0]).toMatchObject({ open: false, closeCode: 1000, closedBy: 'client' });
   expect((await standIn.socket.messages()).map((m) => m.data)).toEqual([{ type: 'ping' }]);
 });
+
+test('a held request stays out until released, and is already in the log', async ({ page }) => {
+  await standIn.hold(['/api/member/info']);
+  const reply = page.evaluate(async () => (await (await fetch('/index.php/api/member/info', { method: 'POST' })).json()).message);
+  await expect.poll(async () => (await standIn.requests()).map((r) => r.path)).toEqual(['/api/member/info']);
+  await standIn.replies({ '/api/member/info': { code: -1, message: '稍后再试' } });
+  expect(await standIn.release('/api/member/info')).toBe(1);
+  expect(await reply).toBe('稍后再试');
+});
