@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // @ts-check
 // Makes the stand-in's media: the pictures (pure Node), the captcha fixture, and with
-// --clips the video clips and their HLS recording (needs ffmpeg, Debian's package
-// "ffmpeg"). The results are committed; run this again after changing the list below.
+// --clips the video clips, their HLS recording and JPEG copies of some pictures (needs
+// ffmpeg, Debian's package "ffmpeg"). The results are committed; run this again after
+// changing the lists below.
 //   node tools/stand-in-service/make-media.mjs [--clips]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -96,6 +97,8 @@ export const PICTURES = {
   'upload/headimg/stand-in.png': () => avatar(160, '#597ef7'),
   'upload/headimg/servicer.png': () => avatar(160, '#36cfc9'),
   ...Object.fromEntries([1, 2, 3].map((n) => [`upload/goods/${n}.png`, () => cover(400, 400, ['#ff9c6e', '#95de64', '#69c0ff'][n - 1], '#fff1b8', String(n))])),
+  'upload/goods/new.png': () => cover(400, 400, '#ffc069', '#fff7e6', '0'),
+  'upload/poster/goods_1.png': () => cover(600, 960, '#ff7a45', '#fff2e8', '1'),
   ...Object.fromEntries([1, 2, 3].map((n) => [`upload/notes/${n}.png`, () => cover(400, 300, ['#b37feb', '#5cdbd3', '#ffd666'][n - 1], '#ffffff', String(n))])),
   ...Object.fromEntries([1, 2].map((n) => [`upload/category/${n}.png`, () => cover(120, 120, ['#ff85c0', '#ffc53d'][n - 1], '#ffffff', String(n))])),
   'upload/diy/cube1.png': () => cover(350, 200, '#ff7a45', '#ffd591', '1'),
@@ -104,6 +107,14 @@ export const PICTURES = {
   ...Object.fromEntries([7, 8, 9].map((n, i) => [`upload/live/${n}.png`, () => cover(360, 640, ['#f759ab', '#9254de', '#40a9ff'][i], '#2f1b41')])),
   ...Object.fromEntries([21, 22].map((n, i) => [`upload/course/${n}.png`, () => cover(320, 180, ['#13c2c2', '#fa8c16'][i], '#e6fffb', String(n))])),
   ...Object.fromEntries([1, 2, 3, 11].map((n, i) => [`upload/level/${n}.png`, () => cover(300, 160, ['#8c8c8c', '#a0a7b4', '#c9a063', '#c9a063'][i], '#ffffff')])),
+};
+
+/** @type {Record<string, string>} JPEG path → the listed picture it is made from */
+export const JPEGS = {
+  'upload/goods/1.jpg': 'upload/goods/1.png',
+  'upload/goods/2.jpg': 'upload/goods/2.png',
+  'upload/goods/3.jpg': 'upload/goods/3.png',
+  'upload/goods/new.jpg': 'upload/goods/new.png',
 };
 
 function writePictures() {
@@ -141,6 +152,9 @@ function writeClips() {
   ffmpeg(['-i', path.join(video, 'clip.mp4'), ...exact, '-c', 'copy', '-f', 'hls', '-hls_time', '1', '-hls_playlist_type', 'vod',
     '-hls_segment_type', 'fmp4', '-hls_fmp4_init_filename', 'clip-init.mp4',
     '-hls_segment_filename', path.join(hls, 'clip-%d.m4s'), path.join(hls, 'clip.m3u8')]);
+  for (const [jpeg, png] of Object.entries(JPEGS)) {
+    ffmpeg(['-i', path.join(MEDIA, png), ...exact, '-q:v', '4', '-pix_fmt', 'yuvj420p', '-update', '1', path.join(MEDIA, jpeg)]);
+  }
   for (const f of ['upload/video/clip.mp4', 'upload/video/clip.webm', 'upload/video/clip.jpg']) {
     console.log(`[make-media] ${f}: ${fs.statSync(path.join(MEDIA, f)).size} bytes`);
   }

@@ -147,6 +147,37 @@ function chunk(type, data) {
 }
 
 /**
+ * Reads a baseline or progressive JPEG's size from its frame header; throws when the
+ * markers are broken or the end is missing.
+ * @param {Buffer} bytes
+ * @returns {{ width: number, height: number }}
+ */
+export function readJpeg(bytes) {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error('not a JPEG');
+  if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) throw new Error('JPEG is truncated');
+  let pos = 2;
+  while (pos + 4 <= bytes.length) {
+    if (bytes[pos] !== 0xff) throw new Error('JPEG marker expected');
+    const marker = bytes[pos + 1];
+    const length = bytes.readUInt16BE(pos + 2);
+    if (marker === 0xc0 || marker === 0xc1 || marker === 0xc2) {
+      const height = bytes.readUInt16BE(pos + 5);
+      const width = bytes.readUInt16BE(pos + 7);
+      if (!width || !height) throw new Error('JPEG has no size');
+      return { width, height };
+    }
+    if (marker === 0xda) break; // scan data before any frame header
+    pos += 2 + length;
+  }
+  throw new Error('JPEG has no frame header');
+}
+
+/** A PNG's or a JPEG's size, checked. @param {Buffer} bytes */
+export function readPicture(bytes) {
+  return bytes[0] === 0xff ? readJpeg(bytes) : readPng(bytes);
+}
+
+/**
  * Reads a PNG's size and checks its chunks and pixel data; throws on anything broken.
  * @param {Buffer} bytes
  * @returns {{ width: number, height: number }}

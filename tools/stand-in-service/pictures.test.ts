@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_FIXTURES_DIR, DEFAULT_MEDIA_DIR, startStandIn } from './server.mjs';
-import { Canvas, readPng, rgba } from './pictures.mjs';
-import { PICTURES } from './make-media.mjs';
+import { Canvas, readJpeg, readPicture, readPng, rgba } from './pictures.mjs';
+import { JPEGS, PICTURES } from './make-media.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -42,11 +42,16 @@ describe('pictures', () => {
     expect(() => readPng(png.subarray(0, 40))).toThrow();
   });
 
-  it('every listed picture is in the media folder as a valid PNG', () => {
+  it('every listed picture is in the media folder as a valid PNG, and each JPEG copy at the size of its picture', () => {
     for (const rel of Object.keys(PICTURES)) {
       const { width, height } = readPng(fs.readFileSync(path.join(DEFAULT_MEDIA_DIR, rel)));
       expect(width * height, rel).toBeGreaterThan(100);
     }
+    for (const [jpeg, png] of Object.entries(JPEGS)) {
+      expect(readJpeg(fs.readFileSync(path.join(DEFAULT_MEDIA_DIR, jpeg))), jpeg).toEqual(readPng(fs.readFileSync(path.join(DEFAULT_MEDIA_DIR, png))));
+    }
+    const jpeg = fs.readFileSync(path.join(DEFAULT_MEDIA_DIR, 'upload/goods/1.jpg'));
+    expect(() => readJpeg(jpeg.subarray(0, jpeg.length - 2))).toThrow(/truncated/);
   });
 
   it('every picture a fixture names is one the stand-in serves', async () => {
@@ -67,7 +72,7 @@ describe('pictures', () => {
         const res = await fetch(new URL(p, si.url));
         expect(res.status, p).toBe(200);
         expect(res.headers.get('content-type'), p).toMatch(/^image\//);
-        readPng(Buffer.from(await res.arrayBuffer()));
+        readPicture(Buffer.from(await res.arrayBuffer()));
       }
     } finally {
       await si.close();
