@@ -2,14 +2,15 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
+import layers from './tools/lint/layers.mjs';
 
 // Lint encodes the architecture: the phone's facilities only through src/platform,
 // HTTP only through the request client, service HTML only through the rich-text wrapper.
 const platformOnly = [
   { name: 'window', message: 'Reach the phone through src/platform (usePlatform()).' },
   { name: 'document', message: 'Reach the phone through src/platform (usePlatform()).' },
-  { name: 'localStorage', message: 'Use the storage wrapper (src/framework/storage).' },
-  { name: 'sessionStorage', message: 'Use the storage wrapper (src/framework/storage).' },
+  { name: 'localStorage', message: 'Use the storage wrapper (src/core/storage).' },
+  { name: 'sessionStorage', message: 'Use the storage wrapper (src/core/storage).' },
   { name: 'fetch', message: 'Use $api (the request client) or the platform HTTP facility.' },
   { name: 'XMLHttpRequest', message: 'Use $api (the request client) or the platform HTTP facility.' },
   { name: 'navigator', message: 'Reach the phone through src/platform (usePlatform()).' },
@@ -50,6 +51,12 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-imports': ['error', { patterns: [{ group: ['dompurify'], message: 'Show service HTML through kxMpHtml.' }] }],
     },
+  },
+  {
+    // imports run only down the layers (tools/lint/layers.mjs), and page folders keep to themselves
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { velmora: layers },
+    rules: { 'velmora/layers': 'error' },
   },
   {
     files: ['**/*.test.ts'],

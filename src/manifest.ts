@@ -3,6 +3,7 @@ import type { PageLoader, PageTable } from '@/platform/pages/types';
 import { ensurePagePacks } from '@/framework/lang';
 import { preloadGlobalComponents } from '@/framework/components/register';
 import { loadUtilityKit } from '@/framework/install';
+import { ROUTE_ALIASES, type Route } from '@/core/routes';
 
 export const manifest = {
   name: 'velmora',
@@ -14,7 +15,7 @@ export const manifest = {
   safearea: { bottom: { offset: 'auto' } },
   popGesture: 'close',
   allowsInlineMediaPlayback: true,
-  tabBar: { list: ['pages/index/index', 'pages/goods/category', 'pages/goods/cart', 'pages/member/index'].map((pagePath) => ({ pagePath, text: '' })) },
+  tabBar: { list: (['pages/index/index', 'pages/goods/category', 'pages/goods/cart', 'pages/member/index'] satisfies Route[]).map((pagePath) => ({ pagePath, text: '' })) },
 } as const;
 
 export const TAB_ROUTES: readonly string[] = manifest.tabBar.list.map((t) => t.pagePath);
@@ -28,7 +29,7 @@ const modules = import.meta.glob<PageLoader extends () => Promise<infer M> ? M :
   '!./**/public/**',
 ]);
 
-export const BLOCKED_ROUTE = 'pages/blocked/index';
+export const BLOCKED_ROUTE = 'pages/blocked/index' satisfies Route;
 
 /**
  * A page loads with its language packs, the global components and the utility kit. The access-stopped
@@ -39,11 +40,13 @@ export function withPageNeeds(route: string, load: PageLoader): PageLoader {
   return () => Promise.all([load(), ensurePagePacks(route), preloadGlobalComponents(), loadUtilityKit()]).then(([mod]) => mod);
 }
 
-export const PAGES: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => {
-    const route = file.replace(/^\.\//, '').replace(/\.vue$/, '');
-    return [route, withPageNeeds(route, load as PageLoader)];
-  }),
-);
+const loaders = new Map(Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load as PageLoader]));
+// a second route of a page answers with the same file
+for (const [alias, route] of Object.entries(ROUTE_ALIASES)) {
+  const load = route && loaders.get(route);
+  if (load) loaders.set(alias, load);
+}
+
+export const PAGES: Record<string, PageLoader> = Object.fromEntries([...loaders].map(([route, load]) => [route, withPageNeeds(route, load)]));
 
 export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES };

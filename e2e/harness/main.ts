@@ -4,9 +4,10 @@
 import App from '@/App.vue';
 import { createBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
-import { configure } from '@/common/config';
+import { configure } from '@/core/config';
 import { readHarnessQuery } from './query';
 import { pageTable } from '@/manifest';
+import { linkUrl } from '@/core/routes';
 
 // pages only the harness has: probes for browser tests
 const table = {
@@ -25,7 +26,7 @@ for (const [key, value] of Object.entries(params.storage)) platform.storage.set(
 const v = createVelmoraApp(App, platform, table);
 startApp(v, '#app');
 platform.pages.armBackTrap();
-platform.pages.relaunch(params.route).then(
+platform.pages.relaunch(linkUrl(params.route)).then(
   () => document.documentElement.setAttribute('data-harness', 'ready'),
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { mountPage } from '../../tests/support/mount';
-import { isNotNegative, isOk, hasDataOnly } from '@/common/protocol';
+import { isNotNegative, isOk, hasDataOnly } from '@/core/protocol';
 
 describe('request client', () => {
   it('posts the form fields and the current token to baseUrl + url', async () => {

@@ -1,9 +1,9 @@
 // The request client: form POSTs to baseUrl + path with the store's token read at call time.
 import { usePlatform } from '@/platform';
-import { appConfig } from '@/common/config';
+import { appConfig } from '@/core/config';
 import {
   failureReply, parseReplyText, type ApiReply, type FormFields, type RequestOptions, type UploadReply,
-} from '@/common/protocol';
+} from '@/core/protocol';
 
 let tokenOf: () => string = () => '';
 

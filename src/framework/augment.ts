@@ -1,9 +1,10 @@
 // Types of what the framework installs, for `this` in every component.
-import type { AppConfig } from '@/common/config';
+import type { AppConfig } from '@/core/config';
 import type { PageQuery } from '@/platform/pages/types';
 import type { ApiClient } from './api';
 import type { UtilityKit } from './util';
-import type { GlobalStore, MemberInfo } from './store';
+import type { GlobalStore } from './store';
+import type { AddonIsExist, GlobalStoreConfig, GlobalStoreInfo, MapConfig, MemberInfo, SiteInfo } from './records';
 import type { LanguageLookup } from './lang';
 import type { ThemeRecord } from './theme';
 
@@ -19,12 +20,12 @@ declare module 'vue' {
     memberInfo: MemberInfo | null;
     themeStyle: ThemeRecord;
     themeColor: string;
-    siteInfo: Record<string, unknown>;
-    addonIsExist: Record<string, unknown>;
-    globalStoreConfig: Record<string, unknown>;
-    globalStoreInfo: Record<string, unknown>;
-    defaultStoreInfo: Record<string, unknown>;
-    mapConfig: Record<string, unknown>;
+    siteInfo: SiteInfo;
+    addonIsExist: AddonIsExist;
+    globalStoreConfig: GlobalStoreConfig;
+    globalStoreInfo: GlobalStoreInfo;
+    defaultStoreInfo: GlobalStoreInfo;
+    mapConfig: MapConfig;
     cartNumber: number;
   }
 

@@ -1,7 +1,7 @@
 // Installs the framework's services on every page and component.
 import { inject, type App } from 'vue';
 import { PAGE_ROUTE_KEY } from '@/platform/pages/types';
-import { appConfig } from '@/common/config';
+import { appConfig } from '@/core/config';
 import { apiClient } from './api';
 import type { UtilityKit } from './util';
 import { lang, langConfig } from './lang';

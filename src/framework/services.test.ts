@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage } from '../../tests/support/mount';
 import { FormValidator } from './validator';
+import { linkUrl } from '@/core/routes';
 
 const Tab = defineComponent({ name: 'TabPage', render: () => h('div', 'tab') });
 const Plain = defineComponent({ name: 'PlainPage', render: () => h('div', 'plain') });
@@ -17,18 +18,18 @@ describe('utility kit', () => {
 
   it.each(['/pages/index/index', '/pages/goods/category', '/pages/goods/cart', '/pages/member/index'])('redirectTo %s switches tab', async (route) => {
     const page = await mountPage('pages/blocked/index', {}, { pages: tabs });
-    await page.vm.$util.redirectTo(route, { a: 1 });
+    await page.vm.$util.redirectTo(linkUrl(route), { a: 1 });
     expect(page.platform.pages.log.at(-1)).toEqual({ op: 'switchTab', url: route });
     expect(page.routes()).toEqual([route.slice(1)]);
   });
 
   it('redirectTo pushes, replaces or relaunches with the query added', async () => {
     const page = await mountPage('pages/blocked/index', {}, { pages: tabs });
-    await page.vm.$util.redirectTo('/pages_tool/demo/a?x=1', { y: 'a b' });
+    await page.vm.$util.redirectTo(linkUrl('/pages_tool/demo/a?x=1'), { y: 'a b' });
     expect(page.platform.pages.pages().at(-1)).toMatchObject({ route: 'pages_tool/demo/a', query: { x: '1', y: 'a b' } });
-    await page.vm.$util.redirectTo('/pages_tool/demo/a', {}, 'redirectTo');
+    await page.vm.$util.redirectTo(linkUrl('/pages_tool/demo/a'), {}, 'redirectTo');
     expect(page.routes()).toEqual(['pages/blocked/index', 'pages_tool/demo/a']);
-    await page.vm.$util.redirectTo('/pages_tool/demo/a', {}, 'reLaunch');
+    await page.vm.$util.redirectTo(linkUrl('/pages_tool/demo/a'), {}, 'reLaunch');
     expect(page.routes()).toEqual(['pages_tool/demo/a']);
   });
 
@@ -126,7 +127,7 @@ describe('language lookup of a page beneath', () => {
 
   it('a hidden page keeps reading its own pack', async () => {
     const page = await mountPage('pages_tool/order/list', {}, { pages: { 'pages_tool/order/list': Keys, 'pages_tool/demo/a': Plain } });
-    await page.platform.pages.push('/pages_tool/demo/a');
+    await page.platform.pages.push(linkUrl('/pages_tool/demo/a'));
     (page.vm as unknown as { n: number }).n = 1;
     await page.flush();
     expect(page.text()).toBe('1:全部');

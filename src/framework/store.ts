@@ -1,28 +1,17 @@
 // The global store: login state, site records, theme and cart count. The one writer of `token` and `memberInfo`.
 import { defineStore } from 'pinia';
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
 import { themeByName, type ThemeRecord } from './theme';
 import { apiClient, bindTokenSource } from './api';
-import { isOk } from '@/common/protocol';
+import { isOk } from '@/core/protocol';
+import {
+  readAddonIsExist, readCopyright, readGlobalStoreConfig, readGlobalStoreInfo, readMapConfig, readMemberInfo, readSiteInfo,
+  type AddonIsExist, type Copyright, type GlobalStoreConfig, type GlobalStoreInfo, type MapConfig, type MemberInfo, type SiteInfo,
+} from './records';
+
+export type { AddonIsExist, Copyright, GlobalStoreConfig, GlobalStoreInfo, MapConfig, MemberInfo, SiteInfo };
 
 type Rec = Record<string, unknown>;
-
-export interface MemberInfo {
-  member_id?: number;
-  nickname?: string;
-  username?: string;
-  headimg?: string;
-  velmora_no?: string;
-  mobile?: string;
-  /** truthy when a login password is set */
-  password?: number | string;
-  address?: string;
-  full_address?: string;
-  is_edit_username?: number;
-  member_level_name?: string;
-  level_expire_time?: number;
-  [k: string]: unknown;
-}
 
 const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
 
@@ -42,15 +31,15 @@ export const useGlobalStore = defineStore('global', {
     wechatConfigStatus: 0,
     cartNumber: 0,
     themeStyle: themeByName('default') as ThemeRecord,
-    addonIsExist: {} as Rec,
+    addonIsExist: {} as AddonIsExist,
     defaultImg: {} as Rec,
-    siteInfo: {} as Rec,
-    globalStoreConfig: {} as Rec,
-    globalStoreInfo: {} as Rec,
-    defaultStoreInfo: {} as Rec,
+    siteInfo: {} as SiteInfo,
+    globalStoreConfig: {} as GlobalStoreConfig,
+    globalStoreInfo: {} as GlobalStoreInfo,
+    defaultStoreInfo: {} as GlobalStoreInfo,
     servicerConfig: {} as Rec,
-    copyright: {} as Rec,
-    mapConfig: {} as Rec,
+    copyright: {} as Copyright,
+    mapConfig: {} as MapConfig,
   }),
   actions: {
     setToken(value: unknown) {
@@ -64,23 +53,24 @@ export const useGlobalStore = defineStore('global', {
       persist('token', this.token);
     },
     setMemberInfo(value: unknown) {
-      const rec = value && typeof value === 'object' && !Array.isArray(value) ? (value as MemberInfo) : null;
+      const rec = readMemberInfo(value);
       this.memberInfo = rec;
-      persist('memberInfo', rec ?? '');
+      // stored as it came, so nothing is lost to the typed copy
+      persist('memberInfo', rec ? value : '');
     },
     setThemeStyle(value: unknown) {
       this.themeStyle = themeByName(value);
       setStorageSync('themeStyle', this.themeStyle.name);
     },
-    setAddonIsExist(v: unknown) { this.addonIsExist = asRecord(v); persist('addonIsExist', v); },
+    setAddonIsExist(v: unknown) { this.addonIsExist = readAddonIsExist(v); persist('addonIsExist', v); },
     setDefaultImg(v: unknown) { this.defaultImg = asRecord(v); persist('defaultImg', v); },
-    setSiteInfo(v: unknown) { this.siteInfo = asRecord(v); persist('siteInfo', v); },
-    setGlobalStoreConfig(v: unknown) { this.globalStoreConfig = asRecord(v); persist('globalStoreConfig', v); },
-    setGlobalStoreInfo(v: unknown) { this.globalStoreInfo = asRecord(v); persist('globalStoreInfo', v); },
-    setDefaultStoreInfo(v: unknown) { this.defaultStoreInfo = asRecord(v); persist('defaultStoreInfo', v); },
+    setSiteInfo(v: unknown) { this.siteInfo = readSiteInfo(v); persist('siteInfo', v); },
+    setGlobalStoreConfig(v: unknown) { this.globalStoreConfig = readGlobalStoreConfig(v); persist('globalStoreConfig', v); },
+    setGlobalStoreInfo(v: unknown) { this.globalStoreInfo = readGlobalStoreInfo(v); persist('globalStoreInfo', v); },
+    setDefaultStoreInfo(v: unknown) { this.defaultStoreInfo = readGlobalStoreInfo(v); persist('defaultStoreInfo', v); },
     setServicerConfig(v: unknown) { this.servicerConfig = asRecord(v); persist('servicerConfig', v); },
-    setCopyright(v: unknown) { this.copyright = asRecord(v); persist('copyright', v); },
-    setMapConfig(v: unknown) { this.mapConfig = asRecord(v); persist('mapConfig', v); },
+    setCopyright(v: unknown) { this.copyright = readCopyright(v); persist('copyright', v); },
+    setMapConfig(v: unknown) { this.mapConfig = readMapConfig(v); persist('mapConfig', v); },
 
     /** first thing at launch: a clean state; the restore commits what storage holds */
     init() {

@@ -1,9 +1,10 @@
 // The utility kit: images, navigation, toasts, dates, environment tests and the withdrawal transfer.
 import { usePlatform } from '@/platform';
 import { buildQuery, parsePageUrl } from '@/platform/pages/url';
-import { appConfig } from '@/common/config';
-import { imageUrl, isOk, parseReplyText, uploadPath } from '@/common/protocol';
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import { appConfig } from '@/core/config';
+import { imageUrl, isOk, parseReplyText, uploadPath } from '@/core/protocol';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
+import { linkUrl, type NavTarget } from '@/core/routes';
 
 export type RedirectMode = 'redirectTo' | 'reLaunch' | 'navigateTo' | undefined;
 
@@ -23,13 +24,14 @@ export const utilityKit = {
   },
 
   /** opens a page; a tab page's route switches to that tab */
-  redirectTo(route: string, query?: Record<string, unknown>, mode?: RedirectMode): Promise<void> {
+  redirectTo(route: NavTarget, query?: Record<string, unknown>, mode?: RedirectMode): Promise<void> {
     const pages = usePlatform().pages;
     const url = joinUrl(String(route ?? ''), query);
     const { route: target } = parsePageUrl(url);
-    const full = url.startsWith('/') ? url : `/${url}`;
+    // the route was checked by its type (or is an outside address); the stack refuses one it has no page for
+    const full = linkUrl(url.startsWith('/') ? url : `/${url}`);
     let p: Promise<void>;
-    if (pages.isTab(target)) p = mode === 'reLaunch' ? pages.relaunch(`/${target}`) : pages.switchToTab(`/${target}`);
+    if (pages.isTab(target)) p = mode === 'reLaunch' ? pages.relaunch(linkUrl(`/${target}`)) : pages.switchToTab(linkUrl(`/${target}`));
     else if (mode === 'redirectTo') p = pages.replace(full);
     else if (mode === 'reLaunch') p = pages.relaunch(full);
     else p = pages.push(full);
@@ -104,7 +106,7 @@ export const utilityKit = {
       console.warn('[util] layout link refused: no such page', route);
       return;
     }
-    utilityKit.redirectTo(`/${route}`, query).catch(() => undefined);
+    utilityKit.redirectTo(linkUrl(`/${route}`), query).catch(() => undefined);
   },
 
   /** the messaging platform's merchant-transfer confirmation; closes the loading mask when over */

@@ -1,8 +1,8 @@
 // Inside the messaging platform's browser: share set-up for the current address.
 import { usePlatform } from '@/platform';
 import { apiClient } from '@/framework/api';
-import { appConfig } from '@/common/config';
-import { imageUrl, isOk, readRecord } from '@/common/protocol';
+import { appConfig } from '@/core/config';
+import { imageUrl, isOk, readRecord } from '@/core/protocol';
 
 export function shareConfig(): void {
   const p = usePlatform();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, mountPage, flush } from '../../tests/support/mount';
+import { linkUrl } from '@/core/routes';
 
 const Other = defineComponent({ name: 'OtherPage', render: () => h('div', 'other') });
 
@@ -67,7 +68,7 @@ describe('launch', () => {
 describe('return to the foreground', () => {
   it('relaunches to the access-stopped page when another page is on top', async () => {
     const { platform } = await launch({ pages: { 'pages_tool/demo/other': Other } });
-    await platform.pages.push('/pages_tool/demo/other');
+    await platform.pages.push(linkUrl('/pages_tool/demo/other'));
     expect(platform.pages.routes()).toEqual(['pages/blocked/index', 'pages_tool/demo/other']);
     platform.lifecycle.toForeground();
     await vi.advanceTimersByTimeAsync(0);
@@ -79,7 +80,7 @@ describe('return to the foreground', () => {
   it('a launch link pushed before the 0 ms check is still closed by it', async () => {
     vi.useFakeTimers();
     const app = await mountApp({ pages: { 'pages_tool/demo/other': Other } });
-    await app.platform.pages.push('/pages_tool/demo/other');
+    await app.platform.pages.push(linkUrl('/pages_tool/demo/other'));
     await vi.advanceTimersByTimeAsync(0);
     await flush();
     expect(app.platform.pages.routes()).toEqual(['pages/blocked/index']);

@@ -3,7 +3,7 @@
 import { usePlatform } from '@/platform';
 import type { ModalAnswer, ModalOptions } from '@/platform/modal/types';
 import { apiClient } from '@/framework/api';
-import { isOk } from '@/common/protocol';
+import { isOk } from '@/core/protocol';
 import {
   INSTALLING_TITLE, WAITING_TITLE, decideUpdate, downloadFailureOptions, downloadPercent, installFailureOptions,
   offersPackage, packageAddress, progressTitle, readUpdateRecord, updateDialogOptions, wholeNumber,

@@ -1,6 +1,6 @@
 // The update check's record and the dialogs' texts, as plain functions of their inputs.
 import type { ModalOptions } from '@/platform/modal/types';
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export interface UpdateRecord {
   latest_version_code: number;

@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
 import { applyPackTitle } from '@/framework/lang';
-import { configure, type AppConfig } from '@/common/config';
+import { configure, type AppConfig } from '@/core/config';
 import { PAGES, TAB_ROUTES, withPageNeeds } from '@/manifest';
 import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';
@@ -14,6 +14,7 @@ import type { SystemInfo } from '@/platform/system/types';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
 import { MemoryService } from './service';
 import { loadUtilityKit } from '@/framework/install';
+import { linkUrl } from '@/core/routes';
 
 export const TEST_CONFIG: AppConfig = {
   baseUrl: 'https://svc.test/index.php',
@@ -38,6 +39,8 @@ export interface BootOptions {
   system?: SystemInfo;
   /** extra components to stand in for routes, e.g. a page another page opens */
   pages?: Record<string, Component>;
+  /** routes of the app to load before the page opens, e.g. a real page it opens while fake timers run */
+  preload?: string[];
   /** what the system hands over with the launch, e.g. a "velmora://" link */
   launchArguments?: string;
   /** sees the store before anything runs on it, e.g. to record its actions */
@@ -85,7 +88,7 @@ async function boot(
 ): Promise<Booted> {
   // pages wait for the kit through their loader; components and the shell get it here
   await loadUtilityKit();
-  await preload(['pages/blocked/index', ...routes], o.pages);
+  await preload(['pages/blocked/index', ...routes, ...(o.preload ?? [])], o.pages);
   const platform = createFakePlatform();
   configure({ ...TEST_CONFIG, ...o.config });
   const service = new MemoryService(`${o.config?.baseUrl ?? TEST_CONFIG.baseUrl}`);
@@ -134,7 +137,7 @@ export async function mountPage<V = ComponentPublicInstance & Record<string, any
 ): Promise<MountedPage<V>> {
   const b = await boot(TestHost, o, [route, ...Object.keys(o.pages ?? {})]);
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
-  await b.platform.pages.relaunch(`/${route}${qs ? `?${qs}` : ''}`);
+  await b.platform.pages.relaunch(linkUrl(`/${route}${qs ? `?${qs}` : ''}`));
   await flush();
   const host = b.wrapper.findComponent(PageHost).vm as unknown as { vms: Map<number, ComponentPublicInstance> };
   const pageVm = (r: string) => {

@@ -1,5 +1,5 @@
 // The in-memory stand-in for the service: replies per path, a request log, and replies held back.
-import type { ApiReply } from '@/common/protocol';
+import type { ApiReply } from '@/core/protocol';
 import type { FakeRequest } from '@/platform/http/fake';
 import type { HttpReply } from '@/platform/http/types';
 import { platformError, type PlatformError } from '@/platform/shared';

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { flush, mountComponent, mountPage } from '../../../tests/support/mount';
-import { ok, refused } from '../../../tests/support/service';
 import popupLayer from './popupLayer.vue';
 import pageMeta from './pageMeta.vue';
 import toTop from './toTop.vue';
@@ -11,20 +10,12 @@ import kxNavbar from './kxNavbar.vue';
 import kxContact from './kxContact.vue';
 import kxCopyright from './kxCopyright.vue';
 import kxProgress from './kxProgress.vue';
-import kxPayment from './kxPayment.vue';
-import kxBirthdayGift from './kxBirthdayGift.vue';
-import kxNewGift from './kxNewGift.vue';
-import registerReward from './registerReward.vue';
-import pickRegions from './pickRegions.vue';
-import codeInput from './codeInput.vue';
 import xSkeleton from './xSkeleton.vue';
 import countdownClock from './countdownClock.vue';
 import glyphIcon from './glyphIcon.vue';
 import { cssBox, cssColor, cssSize, styleDeclarations } from './style';
-import { giftLines } from './gift/gift';
-import { firstChoice, readBalance, readPayMethods } from './payment';
-import { matchArea, readAreas } from './regions';
 import { listSkeleton } from './skeleton';
+import { linkUrl } from '@/core/routes';
 
 const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
 
@@ -176,8 +167,8 @@ describe('kxNavbar', () => {
     const { wrapper, platform } = await mountOne(kxNavbar, { data: {} }, {
       pages: { 'pages/index/index': Stub('Home'), 'pages_tool/demo/a': Stub('A'), 'pages_tool/demo/b': Stub('B') },
     });
-    await platform.pages.push('/pages_tool/demo/a');
-    await platform.pages.push('/pages_tool/demo/b');
+    await platform.pages.push(linkUrl('/pages_tool/demo/a'));
+    await platform.pages.push(linkUrl('/pages_tool/demo/b'));
     await wrapper.find('.kx-navbar__back').trigger('click');
     await flush();
     expect(platform.pages.routes()).toEqual(['pages_tool/demo/a']);
@@ -206,257 +197,6 @@ describe('kxContact', () => {
     await wrapper.find('button').trigger('click');
     await flush();
     expect(platform.toast.titles()).toEqual(['暂时无法联系客服，请稍后再试']);
-  });
-});
-
-describe('payment rules', () => {
-  it('names known online methods once, sums the balance and prefers a balance that covers the amount', () => {
-    expect(readPayMethods({ pay_type: 'alipay, wechatpay,alipay,offlinepay' }).map((m) => m.code)).toEqual(['alipay', 'wechatpay']);
-    expect(readPayMethods({ pay_type: ['wechatpay', 3] }).map((m) => m.name)).toEqual(['微信支付']);
-    expect(readPayMethods('x')).toEqual([]);
-    expect(readBalance({ balance: '10.10', balance_money: 5.2 })).toBe(15.3);
-    expect(readBalance({ balance: 'abc' })).toBe(0);
-    expect(readBalance(null)).toBeNull();
-    const online = readPayMethods({ pay_type: 'wechatpay' });
-    expect([firstChoice(online, 20, 20), firstChoice(online, 19.99, 20), firstChoice([], 0, 0), firstChoice(online, 5, 0)]).toEqual(['balance', 'wechatpay', '', 'balance']);
-  });
-});
-
-describe('kxPayment', () => {
-  const replies = {
-    '/api/pay/type': ok({ pay_type: 'wechatpay,alipay' }),
-    '/api/memberaccount/info': ok({ balance: '30.00', balance_money: '20.00' }),
-  };
-
-  it('offers the balance and the online methods and confirms the chosen one, closing itself', async () => {
-    const { wrapper, service } = await mountOne(kxPayment, { payMoney: '45.5' }, { token: 'T', replies });
-    (wrapper.vm as unknown as { open(): void }).open();
-    await flush();
-    expect(service.last('/api/memberaccount/info')?.fields.account_type).toBe('balance,balance_money');
-    expect(wrapper.find('.kx-payment__amount').text()).toBe('￥45.50');
-    const rows = wrapper.findAll('.kx-payment__row');
-    expect(rows.map((r) => r.find('.kx-payment__name').text())).toEqual(['余额支付', '微信支付', '支付宝支付']);
-    expect(rows[0].text()).toContain('可用余额 ￥50.00');
-    expect(rows[0].attributes('aria-checked')).toBe('true');
-    await rows[2].trigger('click');
-    await wrapper.find('.kx-payment__confirm').trigger('click');
-    expect(wrapper.emitted('confirm')).toEqual([[{ pay_type: 'alipay', is_balance: 0 }]]);
-    expect(wrapper.find('.kx-payment__panel').exists()).toBe(false);
-  });
-
-  it('keeps a balance that does not cover the amount out of reach, and shows no balance to a logged-out member', async () => {
-    const m = await mountOne(kxPayment, { payMoney: 80 }, { token: 'T', replies });
-    (m.wrapper.vm as unknown as { open(): void }).open();
-    await flush();
-    const balance = m.wrapper.findAll('.kx-payment__row')[0];
-    expect(balance.text()).toContain('余额不足');
-    await balance.trigger('click');
-    await m.wrapper.find('.kx-payment__confirm').trigger('click');
-    expect(m.wrapper.emitted('confirm')).toEqual([[{ pay_type: 'wechatpay', is_balance: 0 }]]);
-
-    const out = await mountOne(kxPayment, { payMoney: 5 }, { replies });
-    (out.wrapper.vm as unknown as { open(): void }).open();
-    await flush();
-    expect(out.service.requests('/api/memberaccount/info')).toHaveLength(0);
-    expect(out.wrapper.findAll('.kx-payment__row').map((r) => r.find('.kx-payment__name').text())).toEqual(['微信支付', '支付宝支付']);
-  });
-
-  it('shows a failed load with a retry and cannot confirm until the methods are known', async () => {
-    const { wrapper, service } = await mountOne(kxPayment, { payMoney: 5 }, {
-      token: 'T', replies: { ...replies, '/api/pay/type': [refused('系统繁忙'), ok({ pay_type: 'wechatpay' })] },
-    });
-    (wrapper.vm as unknown as { open(): void }).open();
-    await flush();
-    expect(wrapper.find('.kx-payment__tip').text()).toContain('支付方式加载失败');
-    expect(wrapper.find('.kx-payment__confirm').attributes('disabled')).toBeDefined();
-    await wrapper.find('.kx-payment__confirm').trigger('click');
-    expect(wrapper.emitted('confirm')).toBeUndefined();
-    await wrapper.find('.kx-payment__retry').trigger('click');
-    await flush();
-    expect(service.requests('/api/pay/type')).toHaveLength(2);
-    expect(wrapper.findAll('.kx-payment__row')).toHaveLength(2);
-  });
-
-  it('drops an answer that arrives after the popup was closed', async () => {
-    const { wrapper, service } = await mountOne(kxPayment, { payMoney: 5 }, { replies });
-    service.hold('/api/pay/type');
-    const vm = wrapper.vm as unknown as { open(): void; close(): void; state: string };
-    vm.open();
-    await flush();
-    vm.close();
-    service.release();
-    await flush();
-    expect(vm.state).toBe('idle');
-  });
-});
-
-describe('gift popups', () => {
-  it('reads points, balance, growth and coupons into lines, and nothing from an empty or switched-off record', () => {
-    const lines = giftLines({
-      point: '100', balance: '8.5', growth: 0,
-      coupon_list: [{ coupon_name: '满100减10', type: 'reward', money: '10' }, { coupon_name: '店铺折扣', type: 'discount', discount: '8.5' }, { type: 'discount' }, 'x'],
-    }, '￥');
-    expect(lines).toEqual([
-      { label: '积分', value: '+100' }, { label: '余额', value: '￥8.50' },
-      { label: '满100减10', value: '10元' }, { label: '店铺折扣', value: '8.5折' },
-    ]);
-    expect(giftLines({}, '￥')).toEqual([]);
-    expect(giftLines({ is_use: 0, point: 5 }, '￥')).toEqual([]);
-    expect(giftLines([1], '￥')).toEqual([]);
-  });
-
-  it.each([
-    ['kxBirthdayGift', kxBirthdayGift, '/api/birthdaygift/info', '生日快乐'],
-    ['kxNewGift', kxNewGift, '/api/newgift/info', '新人礼包'],
-  ])('%s shows a waiting gift to a logged-in member only', async (_n, comp, path, title) => {
-    const out = await mountOne(comp);
-    await expect((out.wrapper.vm as unknown as { open(): Promise<boolean> }).open()).resolves.toBe(false);
-    expect(out.service.requests(path)).toHaveLength(0);
-
-    const { wrapper, service } = await mountOne(comp, {}, { token: 'T', replies: { [path]: [ok({ point: 50 }), ok({}), refused('x')] } });
-    const vm = wrapper.vm as unknown as { open(): Promise<boolean>; close(): void };
-    await expect(vm.open()).resolves.toBe(true);
-    await flush();
-    expect(wrapper.text()).toContain(title);
-    expect(wrapper.find('.gift-popup__line').text()).toBe('积分+50');
-    await wrapper.find('.gift-popup__btn').trigger('click');
-    expect(wrapper.find('.gift-popup__card').exists()).toBe(false);
-    await expect(vm.open()).resolves.toBe(false);
-    await expect(vm.open()).resolves.toBe(false);
-    expect(service.requests(path)).toHaveLength(3);
-    expect(wrapper.find('.gift-popup__card').exists()).toBe(false);
-  });
-
-  it('registerReward shows the reward and reports its close, or resolves false when there is none', async () => {
-    const { wrapper } = await mountOne(registerReward, {}, {
-      replies: { '/api/register/reward': [ok({ is_use: 1, point: 100, coupon_list: [{ coupon_name: '新人券', money: 5 }] }), ok({ is_use: 0 })] },
-    });
-    const vm = wrapper.vm as unknown as { open(): Promise<boolean> };
-    await expect(vm.open()).resolves.toBe(true);
-    await flush();
-    expect(wrapper.text()).toContain('恭喜您注册成功');
-    expect(wrapper.findAll('.gift-popup__line').map((l) => l.text())).toEqual(['积分+100', '新人券5元']);
-    await wrapper.find('.gift-popup__btn').trigger('click');
-    expect(wrapper.emitted('close')).toHaveLength(1);
-    await expect(vm.open()).resolves.toBe(false);
-  });
-});
-
-const AREAS = [
-  { id: 330000, name: '浙江省', pid: 0, level: 1 }, { id: 440000, name: '广东省', pid: 0, level: 1 },
-  { id: 330100, name: '杭州市', pid: 330000, level: 2 }, { id: 440100, name: '广州市', pid: 440000, level: 2 },
-  { id: 330106, name: '西湖区', pid: 330100, level: 3 }, { id: 330110, name: '余杭区', pid: 330100, level: 3 },
-];
-
-describe('region rules', () => {
-  it('keeps the children of the parent asked for and reads a failure as null', () => {
-    const reply = ok([...AREAS, { id: 'x', name: 'y' }, { id: 5, name: '' }, { id: 7, name: '无上级' }]);
-    expect(readAreas(reply, 330000)).toEqual([{ value: 330100, label: '杭州市', level: 2 }, { value: 7, label: '无上级', level: 0 }]);
-    expect(readAreas(refused('x'), 0)).toBeNull();
-    expect(readAreas(ok({ list: [] }), 0)).toBeNull();
-    const provinces = readAreas(reply, 0)!.filter((a) => a.level === 1);
-    expect([matchArea(provinces, '广东省')?.value, matchArea(provinces, 330000)?.label, matchArea(provinces, { label: '浙江省' })?.value, matchArea(provinces, '江苏省')])
-      .toEqual([440000, '浙江省', 330000, undefined]);
-  });
-});
-
-describe('pickRegions', () => {
-  const replies = { '/api/address/lists': ok(AREAS) };
-  const slots = { default: '<span class="shown">请选择省市区县</span>' };
-  const options = (w: VueWrapper) => w.findAll('.pick-regions__option').map((o) => o.text());
-  const option = (w: VueWrapper, label: string) => w.findAll('.pick-regions__option').find((o) => o.text() === label)!;
-
-  it('loads each level from its parent and reports the three chosen areas', async () => {
-    const { wrapper, service } = await mountOne(pickRegions, { selectArr: '3' }, { replies, slots });
-    await wrapper.find('.shown').trigger('click');
-    await flush();
-    expect(options(wrapper)).toEqual(['浙江省', '广东省']);
-    await option(wrapper, '浙江省').trigger('click');
-    await flush();
-    expect(options(wrapper)).toEqual(['杭州市']);
-    await option(wrapper, '杭州市').trigger('click');
-    await flush();
-    await option(wrapper, '余杭区').trigger('click');
-    await flush();
-    expect(service.requests('/api/address/lists').map((r) => r.fields.pid)).toEqual(['0', '330000', '330100']);
-    expect(wrapper.emitted('getRegions')).toEqual([[[
-      { value: 330000, label: '浙江省', level: 1 }, { value: 330100, label: '杭州市', level: 2 }, { value: 330110, label: '余杭区', level: 3 },
-    ]]]);
-    expect(wrapper.find('.pick-regions__panel').exists()).toBe(false);
-  });
-
-  it('opens at its default regions, stops at two levels for "2", and ends early at an area without children', async () => {
-    const { wrapper } = await mountOne(pickRegions, { defaultRegions: ['浙江省', '杭州市', '西湖区'] }, { replies, slots });
-    await wrapper.find('.shown').trigger('click');
-    await flush();
-    expect(wrapper.findAll('.pick-regions__tab').map((t) => t.text())).toEqual(['浙江省', '杭州市', '西湖区']);
-    expect(wrapper.find('.pick-regions__option.is-chosen').text()).toBe('西湖区');
-
-    const two = await mountOne(pickRegions, { selectArr: '2' }, { replies, slots });
-    await two.wrapper.find('.shown').trigger('click');
-    await flush();
-    await option(two.wrapper, '广东省').trigger('click');
-    await flush();
-    await option(two.wrapper, '广州市').trigger('click');
-    expect(two.wrapper.emitted('getRegions')?.[0][0]).toHaveLength(2);
-
-    const early = await mountOne(pickRegions, {}, { replies, slots });
-    await early.wrapper.find('.shown').trigger('click');
-    await flush();
-    await option(early.wrapper, '广东省').trigger('click');
-    await flush();
-    await option(early.wrapper, '广州市').trigger('click');
-    await flush();
-    expect(early.wrapper.emitted('getRegions')?.[0][0]).toHaveLength(2);
-  });
-
-  it('shows a failed level with a retry, and a late answer for another province never fills the city column', async () => {
-    const { wrapper, service } = await mountOne(pickRegions, {}, {
-      slots, replies: { '/api/address/lists': [refused('busy'), ok(AREAS)] },
-    });
-    await wrapper.find('.shown').trigger('click');
-    await flush();
-    expect(wrapper.find('.pick-regions__tip').text()).toContain('地区加载失败');
-    await wrapper.find('.pick-regions__retry').trigger('click');
-    await flush();
-    expect(options(wrapper)).toEqual(['浙江省', '广东省']);
-
-    service.hold('/api/address/lists');
-    await option(wrapper, '浙江省').trigger('click');
-    await wrapper.findAll('.pick-regions__tab')[0].trigger('click');
-    await flush();
-    await option(wrapper, '广东省').trigger('click');
-    await flush();
-    service.release([1]);
-    await flush();
-    service.release();
-    await flush();
-    expect(options(wrapper)).toEqual(['广州市']);
-  });
-});
-
-describe('codeInput', () => {
-  it('keeps digits up to its length, reports the whole text on every change and clears', async () => {
-    const { wrapper } = await mountOne(codeInput, { length: 4 });
-    const field = wrapper.find('input');
-    await field.setValue('1a2');
-    await field.setValue('1a2b');
-    await field.setValue('123456');
-    expect(wrapper.emitted('input')).toEqual([['12'], ['1234']]);
-    expect(wrapper.findAll('.code-input__box').map((b) => b.text())).toEqual(['1', '2', '3', '4']);
-    expect((field.element as HTMLInputElement).value).toBe('1234');
-    (wrapper.vm as unknown as { clear(): void }).clear();
-    await flush();
-    expect(wrapper.findAll('.code-input__box.is-filled')).toHaveLength(0);
-    expect((field.element as HTMLInputElement).value).toBe('');
-    await field.setValue('9');
-    expect(wrapper.emitted('input')?.at(-1)).toEqual(['9']);
-  });
-
-  it('draws six boxes by default and hides the digits of a password', async () => {
-    const { wrapper } = await mountOne(codeInput, { password: true });
-    await wrapper.find('input').setValue('12');
-    expect(wrapper.findAll('.code-input__box').map((b) => b.text())).toEqual(['●', '●', '', '', '', '']);
   });
 });
 

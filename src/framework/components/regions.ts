@@ -1,5 +1,5 @@
 // The region picker's rules: reading the areas of one parent, and finding the picker's start.
-import { isOk, readList, type ApiReply } from '@/common/protocol';
+import { isOk, readList, type ApiReply } from '@/core/protocol';
 
 export interface AreaOption { value: number; label: string; level: number }
 

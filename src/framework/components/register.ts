@@ -5,7 +5,7 @@ type Loader = () => Promise<Component | { default: Component }>;
 // The global components load with the first page that can place them, not with the first screen.
 const LOADERS: [string, Loader][] = [
   ['loadingCover', () => import('./loadingCover.vue')],
-  ['kxMpHtml', () => import('@/components/kxMpHtml.vue')],
+  ['kxMpHtml', () => import('./kxMpHtml.vue')],
   ['kxEmpty', () => import('./kxEmpty.vue')],
   ['refreshList', () => import('./refresh/refreshList.vue')],
   ['refreshBody', () => import('./refresh/refreshBody.vue')],

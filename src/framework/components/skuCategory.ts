@@ -1,5 +1,5 @@
 // The SKU record of the category widget's picker, read from `goods_sku_detail` of any shape.
-import { readList, readRecord } from '@/common/protocol';
+import { readList, readRecord } from '@/core/protocol';
 import { moneyOf, wholeOf } from './values';
 
 export interface SpecValue { name: string; sku_id: number; selected: boolean; disabled: boolean }

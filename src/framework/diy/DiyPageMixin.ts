@@ -3,7 +3,7 @@
 // failure — with their handlers.
 import { defineComponent } from 'vue';
 import { usePlatform } from '@/platform';
-import { isOk, replyMessage } from '@/common/protocol';
+import { isOk, replyMessage } from '@/core/protocol';
 import {
   distanceText, followAccountOf, isOn, layoutNameFor, LAYOUT_URL, NEAREST_STORE_URL, pageSettings, popWindowOf,
   popWindowStyle, readLayout, readStore, STORE_LIST_ROUTE, topCategoryOf,

@@ -1,5 +1,5 @@
 // The layout's bottom navigation as the service configures it, shared by every bar of a run.
-import { isOk, readRecord } from '@/common/protocol';
+import { isOk, readRecord } from '@/core/protocol';
 import { parsePageUrl } from '@/platform/pages/url';
 import { cssColor } from '@/framework/components/style';
 import type { ApiClient } from '@/framework/api';

@@ -1,5 +1,5 @@
 // The top-category bar's records: first-level goods categories and the goods of one category.
-import { readList, readPage } from '@/common/protocol';
+import { readList, readPage } from '@/core/protocol';
 
 export const CATEGORY_URL = '/api/goodscategory/tree';
 export const GOODS_URL = '/api/goodssku/page';

@@ -1,6 +1,6 @@
 // Page layouts as the service returns them, and what the layout pages derive from one.
 // Layouts are service configuration, so every reader here tolerates any shape.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 import { cssColor, styleDeclarations } from '@/framework/components/style';
 
 export const LAYOUT_URL = '/api/diyview/info';

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { readCartLines, stepQuantity, totalText } from './cart';
+import { linkUrl } from '@/core/routes';
 
 const ROUTE = 'pages/goods/cart';
 const LIST = '/api/cart/goodslists';
@@ -69,7 +70,7 @@ describe('cart: lines, ticks and settlement', () => {
   it('reads the cart again on every show and keeps the member\'s ticks', async () => {
     const p = await open({ pages: { 'pages_tool/demo/other': stub('OtherStub') }, replies: { [LIST]: [ok(TWO), ok([...TWO, cartLine({ cart_id: 9 })])] } });
     await p.click('.cart-line__tick', 1);
-    await p.platform.pages.push('/pages_tool/demo/other');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/other'));
     await p.platform.pages.back();
     await p.flush();
     expect(p.service.requests(LIST)).toHaveLength(2);

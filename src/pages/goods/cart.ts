@@ -1,5 +1,6 @@
 // The cart's rules: reading its lines, the ticks, the total and the quantity steps.
-import { readList, readRecord } from '@/common/protocol';
+import { readList, readRecord } from '@/core/protocol';
+import { specText } from '@/domain/goods/sku';
 import { cartTotalParts, readCart, type CartRow } from '@/framework/diy/widgets/category';
 
 export const CART_LIST = '/api/cart/goodslists';
@@ -20,23 +21,6 @@ export interface CartLine extends CartRow {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
-/** a list field: an array, or its JSON text */
-function listOf(v: unknown): unknown[] {
-  if (Array.isArray(v)) return v;
-  if (typeof v !== 'string' || !v.trim().startsWith('[')) return [];
-  try {
-    const parsed: unknown = JSON.parse(v);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-/** the value names of a spec list, joined by "; " */
-export function specText(v: unknown): string {
-  return listOf(v).map((s) => text(readRecord(s).spec_value_name).trim()).filter(Boolean).join('; ');
-}
 
 function firstPath(v: unknown): string {
   return text(v).split(',').map((p) => p.trim()).find(Boolean) ?? '';

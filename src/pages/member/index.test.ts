@@ -4,6 +4,7 @@ import { callHook } from '@/framework/hooks';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { bottomNavReply, layoutReply, TABS, widget } from '@/framework/diy/diyTestKit';
+import { linkUrl } from '@/core/routes';
 
 vi.mock('@/framework/diy/widgets', async () => (await import('@/framework/diy/diyTestKit')).standInWidgets());
 
@@ -26,7 +27,7 @@ describe('member centre', () => {
     expect(p.wrapper.findAll('.diy-group > div').map((d) => d.text())).toEqual(['导航', '笔记']);
     expect(p.platform.navigationBar.last()).toBe('我的');
     // back from another page the pack's title is set again, and the layout's after it
-    await p.platform.pages.push('/pages_tool/demo/other');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/other'));
     await p.platform.pages.back();
     await p.flush();
     expect(p.platform.navigationBar.titles.slice(-2)).toEqual(['会员中心', '我的']);

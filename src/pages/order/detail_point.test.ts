@@ -4,6 +4,7 @@ import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { utilityKit } from '@/framework/util';
 import { readPointOrder } from './pointOrder';
+import { linkUrl } from '@/core/routes';
 
 const ROUTE = 'pages/order/detail_point';
 const DETAIL = '/pointexchange/api/order/detail';
@@ -22,7 +23,7 @@ const order = (o: Record<string, unknown> = {}) => ({
 async function open(query: string, o: BootOptions = {}) {
   vi.useFakeTimers();
   const p = await mountPage('pages_tool/demo/start', {}, { token: 'T', ...o, pages: STUBS });
-  await p.platform.pages.push(`/${ROUTE}${query}`);
+  await p.platform.pages.push(linkUrl(`/${ROUTE}${query}`));
   await vi.advanceTimersByTimeAsync(0);
   const page = () => p.pageVm(ROUTE).$el as HTMLElement;
   const rows = () => [...page().querySelectorAll('.point-order__row')].map((r) => r.textContent);

@@ -1,6 +1,6 @@
 // A points-exchange order as its detail page reads it: status, lines, points and money, receiver and times.
-import { readList, readRecord } from '@/common/protocol';
-import { specText } from '@/pages/goods/cart';
+import { readList, readRecord } from '@/core/protocol';
+import { specText } from '@/domain/goods/sku';
 
 export const POINT_ORDER_API = '/pointexchange/api/order/detail';
 export const POINT_ORDER_ROUTE = '/pages/order/detail_point';

@@ -1,5 +1,5 @@
 // A rich-text agreement as the service returns it.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export interface Agreement {
   title: string;

@@ -1,12 +1,12 @@
 // What the login and registration forms share: switches, captcha, SMS code, consent and the end of a login.
 import { defineComponent, markRaw } from 'vue';
 import { usePlatform } from '@/platform';
-import { getDeviceMeta, type DeviceMeta } from '@/common/device';
-import { isNotNegative, readRecord, replyMessage, type FormFields } from '@/common/protocol';
-import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from './config';
-import { emptyCaptcha, readCaptcha, type CaptchaImage } from './captcha';
-import { createCountdown, type Countdown } from './countdown';
-import { followReturn, formTarget, planReturn, startSession } from './session';
+import { getDeviceMeta, type DeviceMeta } from '@/core/device';
+import { isNotNegative, readRecord, replyMessage, type FormFields } from '@/core/protocol';
+import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
+import { emptyCaptcha, readCaptcha, type CaptchaImage } from '@/domain/member/captcha';
+import { createCountdown, type Countdown } from '@/domain/member/countdown';
+import { followReturn, formTarget, planReturn, startSession } from '@/domain/member/session';
 
 export const toast = (title: string, icon: 'none' | 'success' = 'none') => usePlatform().toast.show({ title, icon });
 

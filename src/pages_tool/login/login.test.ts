@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import FindPage from './find.vue';
+import { linkUrl } from '@/core/routes';
 
 const ROUTE = 'pages_tool/login/login';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -21,7 +22,7 @@ async function open(query: Record<string, string> = {}, o: BootOptions & { below
   let p;
   if (o.below) {
     p = await mountPage(o.below, {}, { pages: PAGES, ...o, replies });
-    await p.platform.pages.push(`/${ROUTE}${qs ? `?${qs}` : ''}`);
+    await p.platform.pages.push(linkUrl(`/${ROUTE}${qs ? `?${qs}` : ''}`));
     await flush();
   } else {
     p = await mountPage(ROUTE, query, { pages: PAGES, ...o, replies });

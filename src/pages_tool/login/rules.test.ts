@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FormValidator } from '@/framework/validator';
-import { passwordRules } from './password';
-import { readCaptcha } from './captcha';
-import { readRegisterConfig } from './config';
-import { planReturn, readLoginToken, formTarget, returnPath } from './session';
+import { passwordRules } from '@/domain/member/password';
+import { readCaptcha } from '@/domain/member/captcha';
+import { readRegisterConfig } from '@/domain/member/registerConfig';
+import { planReturn, readLoginToken, formTarget, returnPath } from '@/domain/member/session';
 import { mountPage } from '../../../tests/support/mount';
 import type { PageEntry } from '@/platform';
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
+import { linkUrl } from '@/core/routes';
 
 const ROUTE = 'pages_tool/member/account_edit';
 const INFO = '/api/memberbankaccount/info';
@@ -24,7 +25,7 @@ async function open(query: Record<string, string> = {}, o: BootOptions & { alone
     : await mountPage('pages_tool/member/account', {}, { token: 'T', pages: STUBS, ...o });
   if (!o.alone) {
     const qs = new URLSearchParams(query).toString();
-    await p.platform.pages.push(`/${ROUTE}${qs ? `?${qs}` : ''}`);
+    await p.platform.pages.push(linkUrl(`/${ROUTE}${qs ? `?${qs}` : ''}`));
     await flush();
   }
   const el = () => p.pageVm(ROUTE).$el as HTMLElement;

@@ -1,7 +1,7 @@
 // The payout account form's rules: the channels on offer, reading an account, the checks and what a save sends.
-import { readRecord, type FormFields } from '@/common/protocol';
+import { readRecord, type FormFields } from '@/core/protocol';
 import { FormValidator, type FormRule } from '@/framework/validator';
-import { payoutName, type PayoutMethod, type WithdrawAccount } from './wallet';
+import { payoutName, type PayoutMethod, type WithdrawAccount } from '@/domain/account/wallet';
 
 export const ACCOUNT_INFO = '/api/memberbankaccount/info';
 export const ACCOUNT_ADD = '/api/memberbankaccount/add';

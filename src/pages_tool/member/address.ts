@@ -1,6 +1,6 @@
 // The delivery address list: reading a page of addresses into the rows it shows.
-import { appendById, readListPage } from '@/common/pagedListPage';
-import { readRecord } from '@/common/protocol';
+import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { readRecord } from '@/core/protocol';
 
 export const ADDRESS_PAGE = '/api/memberaddress/page';
 export const ADDRESS_SET_DEFAULT = '/api/memberaddress/setdefault';

@@ -1,5 +1,5 @@
 // The delivery address form's rules: reading an address, the checks, and what a save sends.
-import { readRecord, type FormFields } from '@/common/protocol';
+import { readRecord, type FormFields } from '@/core/protocol';
 import { FormValidator, type FormRule } from '@/framework/validator';
 
 export const ADDRESS_INFO = '/api/memberaddress/info';

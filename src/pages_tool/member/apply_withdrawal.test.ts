@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { amountCents, moneyFormat, readApplyInfo, withdrawAmountError } from './wallet';
+import { amountCents, moneyFormat, readApplyInfo, withdrawAmountError } from '@/domain/account/wallet';
 
 const ROUTE = 'pages_tool/member/apply_withdrawal';
 const APPLY = '/api/memberwithdraw/apply';

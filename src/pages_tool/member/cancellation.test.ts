@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
+import { linkUrl } from '@/core/routes';
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
@@ -31,7 +32,7 @@ async function open(route: string, o: BootOptions = {}) {
 /** for pages that leave the stack at once: a start page below, then the page pushed */
 async function openOnTop(route: string, o: BootOptions = {}) {
   const p = await open('pages_tool/demo/start', o);
-  await p.platform.pages.push(`/${route}`);
+  await p.platform.pages.push(linkUrl(`/${route}`));
   await p.flush();
   return p;
 }
@@ -41,7 +42,7 @@ describe('cancellation flow: login gate', () => {
     '%s opened logged out pushes the login entry page without back and asks nothing',
     async (name) => {
       const p = await mountPage('pages_tool/demo/start', {}, { pages: STUBS });
-      await p.platform.pages.push(`/pages_tool/member/${name}`);
+      await p.platform.pages.push(linkUrl(`/pages_tool/member/${name}`));
       await p.flush();
       expect(p.routes()).toEqual(['pages_tool/demo/start', `pages_tool/member/${name}`, 'pages_tool/login/index']);
       expect(p.platform.pages.top()!.query).toEqual({});

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { swipe } from '@/platform/pager/fake';
-import { cardBenefits, readCards } from './cards';
+import { cardBenefits, readCards } from '@/domain/member/cards';
 
 const ROUTE = 'pages_tool/member/card_buy';
 const CARDS = '/supermember/api/membercard/lists';

@@ -1,9 +1,9 @@
 // The edit forms' rules: what each save checks and sends, and what it changes in the member record.
-import type { FormFields } from '@/common/protocol';
+import type { FormFields } from '@/core/protocol';
 import { FormValidator, type FormRule } from '@/framework/validator';
-import type { RegisterConfig } from '@/pages_tool/login/config';
-import { passwordRules } from '@/pages_tool/login/password';
-import { SEX_ITEMS } from './record';
+import type { RegisterConfig } from '@/domain/member/registerConfig';
+import { passwordRules } from '@/domain/member/password';
+import { SEX_ITEMS } from '@/domain/member/record';
 
 export const FORMS = ['username', 'velmora_no', 'name', 'realName', 'sex', 'birthday', 'password', 'mobile', 'bind_mobile', 'address'] as const;
 export type FormName = (typeof FORMS)[number];

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { swipe } from '@/platform/pager/fake';
-import { cardPlace, levelBenefits, readLevels } from './levels';
+import { cardPlace, levelBenefits, readLevels } from '@/domain/member/levels';
 
 const ROUTE = 'pages_tool/member/level';
 const LEVELS = '/api/memberlevel/lists';

@@ -3,8 +3,6 @@ import { mountPage, flush, type BootOptions } from '../../../tests/support/mount
 import { ok, refused } from '../../../tests/support/service';
 import { platformError } from '@/platform';
 import InfoPage from './info.vue';
-import LoginEntryPage from '../login/index.vue';
-import AggrementPage from '../login/aggrement.vue';
 
 const ROUTE = 'pages_tool/member/modify_face';
 const MEMBER = { member_id: 9, nickname: 'Ann', headimg: 'upload/old.png' };
@@ -12,7 +10,7 @@ const MEMBER = { member_id: 9, nickname: 'Ann', headimg: 'upload/old.png' };
 async function open(o: BootOptions = {}) {
   vi.useFakeTimers();
   const p = await mountPage(ROUTE, {}, {
-    token: 'T', member: MEMBER, pages: { 'pages_tool/member/info': InfoPage, 'pages_tool/login/aggrement': AggrementPage }, ...o,
+    token: 'T', member: MEMBER, pages: { 'pages_tool/member/info': InfoPage }, preload: ['pages_tool/login/aggrement'], ...o,
   });
   const picture = () => (p.el().querySelector('.modify-face__picture img') as HTMLImageElement).getAttribute('src');
   const buttons = () => [...p.el().querySelectorAll('button')].map((b) => b.textContent?.trim());
@@ -111,7 +109,7 @@ describe('avatar page', () => {
 
   it('logged out, the login entry page takes its place with the way back', async () => {
     vi.useFakeTimers();
-    const p = await mountPage('pages_tool/login/aggrement', {}, { pages: { 'pages_tool/login/index': LoginEntryPage } });
+    const p = await mountPage('pages_tool/login/aggrement', {}, { preload: ['pages_tool/login/index'] });
     await p.platform.pages.push(`/${ROUTE}`);
     await flush();
     expect(p.platform.pages.top()).toMatchObject({ route: 'pages_tool/login/index', query: { back: '/pages_tool/member/modify_face' } });

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import InfoPage from './info.vue';
-import LoginEntryPage from '../login/index.vue';
 
 const ROUTE = 'pages_tool/member/pay_password';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -11,13 +10,12 @@ const PAGES = {
   'pages/member/index': stub('MemberCentre'),
   'pages_tool/member/point': stub('PointPage'),
   'pages_tool/member/info': InfoPage,
-  'pages_tool/login/index': LoginEntryPage,
 };
 const MEMBER = { member_id: 9, mobile: '13800138000' };
 
 async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
   vi.useFakeTimers();
-  const p = await mountPage(ROUTE, query, { token: 'T', member: MEMBER, pages: PAGES, ...o });
+  const p = await mountPage(ROUTE, query, { token: 'T', member: MEMBER, pages: PAGES, preload: ['pages_tool/login/index'], ...o });
   const enter = async (code: string) => {
     await p.wrapper.find('.code-input__field').setValue(code);
     await flush();
@@ -165,7 +163,7 @@ describe('payment password: gates', () => {
     ['without back', {}, ['pages/member/index']],
   ])('no bound mobile and the member declines, %s', async (_n, query, routes) => {
     vi.useFakeTimers();
-    const p = await mountPage('pages_tool/member/point', {}, { token: 'T', member: { member_id: 9, mobile: '' }, pages: PAGES });
+    const p = await mountPage('pages_tool/member/point', {}, { token: 'T', member: { member_id: 9, mobile: '' }, pages: PAGES, preload: ['pages_tool/login/index'] });
     p.platform.modal.queue('cancel');
     await p.platform.pages.push(`/${ROUTE}?${new URLSearchParams(query).toString()}`);
     await flush();
@@ -176,7 +174,7 @@ describe('payment password: gates', () => {
 
   it('no bound mobile and the member agrees: the info page takes over with action and back', async () => {
     vi.useFakeTimers();
-    const p = await mountPage('pages_tool/member/point', {}, { token: 'T', member: { member_id: 9, mobile: '' }, pages: PAGES });
+    const p = await mountPage('pages_tool/member/point', {}, { token: 'T', member: { member_id: 9, mobile: '' }, pages: PAGES, preload: ['pages_tool/login/index'] });
     p.platform.modal.queue('confirm');
     p.platform.messaging.oauthProviders.always([]);
     await p.platform.pages.push(`/${ROUTE}?back=%2Fpages_tool%2Fmember%2Fpoint`);

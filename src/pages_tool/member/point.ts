@@ -1,5 +1,5 @@
 // The points page's reply reader.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export const POINT_INFO = '/api/memberaccount/info';
 export const POINT_LEDGER = '/pages_tool/member/point_detail';

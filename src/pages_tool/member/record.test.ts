@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, flush } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
-import { birthdayText, loadMemberInfo, maskMobile, toInfoFormData } from './record';
+import { birthdayText, loadMemberInfo, maskMobile, readMemberInfo, toInfoFormData } from '@/domain/member/record';
 import { planSave, type EditForm, type SaveContext } from './info_edit';
 
 describe('the member record and its one writer', () => {
@@ -30,7 +30,7 @@ describe('the member record and its one writer', () => {
   });
 
   it('reads the record into the rows\' copy', () => {
-    expect(toInfoFormData({ username: 'u', velmora_no: 'AbCdEfGh', velmora_no_changed_at: '1700000000', nickname: 'n', sex: '1', mobile: '13800138000', birthday: 0 }))
+    expect(toInfoFormData(readMemberInfo({ username: 'u', velmora_no: 'AbCdEfGh', velmora_no_changed_at: '1700000000', nickname: 'n', sex: '1', mobile: 13800138000, birthday: 0 })))
       .toEqual({ number: 'u', velmoraNo: 'AbCdEfGh', velmoraNoChangedAt: 1700000000, nickName: 'n', realName: '', sex: '男', birthday: '', user_tel: '13800138000', mobile: '13800138000' });
     expect(toInfoFormData(null)).toMatchObject({ number: '', velmoraNoChangedAt: 0, sex: '' });
     expect(birthdayText('1990-5-1')).toBe('1990-05-01');

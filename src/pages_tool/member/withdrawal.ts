@@ -1,8 +1,8 @@
 // The withdrawal records list: reading a page of records into the rows it shows.
-import { appendById, readListPage } from '@/common/pagedListPage';
-import { withdrawalIdOf, type WithdrawalRecord } from '@/common/withdrawTransfer';
-import { readRecord } from '@/common/protocol';
-import { moneyFormat, payoutName } from './wallet';
+import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { withdrawalIdOf, type WithdrawalRecord } from '@/domain/account/withdrawTransfer';
+import { readRecord } from '@/core/protocol';
+import { moneyFormat, payoutName } from '@/domain/account/wallet';
 
 export const WITHDRAWAL_PAGE = '/api/memberwithdraw/page';
 export const WITHDRAWAL_DETAIL = '/pages_tool/member/withdrawal_detail';

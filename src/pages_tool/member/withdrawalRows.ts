@@ -1,6 +1,6 @@
 // The rows of a withdrawal record, by its state.
-import type { WithdrawalRecord } from '@/common/withdrawTransfer';
-import { payoutName } from './wallet';
+import type { WithdrawalRecord } from '@/domain/account/withdrawTransfer';
+import { payoutName } from '@/domain/account/wallet';
 
 export interface DetailRow {
   key: string;

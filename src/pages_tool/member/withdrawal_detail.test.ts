@@ -4,7 +4,7 @@ import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
-import { continuesReRead, merchantOf, transferResultStatus, withdrawalIdOf } from '@/common/withdrawTransfer';
+import { continuesReRead, merchantOf, transferResultStatus, withdrawalIdOf } from '@/domain/account/withdrawTransfer';
 import { withdrawalRows } from './withdrawalRows';
 
 const ROUTE = 'pages_tool/member/withdrawal_detail';

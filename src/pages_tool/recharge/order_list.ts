@@ -1,6 +1,6 @@
 // The recharge records: reading a page of recharge orders into the rows the list shows.
-import { appendById, readListPage } from '@/common/pagedListPage';
-import { readRecord } from '@/common/protocol';
+import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { readRecord } from '@/core/protocol';
 import { couponCount } from './packages';
 
 export const RECHARGE_ORDER_PAGE = '/memberrecharge/api/order/page';

@@ -1,5 +1,5 @@
 // Recharge packages and the keypad's amount.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 /** one recharge package of the service */
 export interface RechargePackage {

@@ -1,5 +1,6 @@
 // The five kinds of global search and how a service record becomes one result row.
-import { isOk, readPage, readRecord, type ApiReply } from '@/common/protocol';
+import { isOk, readPage, readRecord, type ApiReply } from '@/core/protocol';
+import type { PageUrl } from '@/core/routes';
 
 export type SearchKind = 'article' | 'video' | 'goods' | 'course' | 'live';
 
@@ -8,7 +9,7 @@ export interface KindInfo {
   name: string;
   url: string;
   /** the detail page a tap opens, with one query key taken from the record's field of that name */
-  route: string;
+  route: PageUrl;
   queryKey: string;
 }
 

@@ -1,5 +1,5 @@
 // A store note as the detail view reads it: its kind, the member's like, counts and goods.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export type NoteType = 'goods_item' | 'shop_said' | '';
 

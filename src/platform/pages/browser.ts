@@ -1,5 +1,6 @@
 // Browser page stack: the address bar mirrors the top route; one extra history entry traps the back key.
 import { StackCore } from './core';
+import type { StackUrl } from './types';
 import { LifecycleHub } from './lifecycle';
 import { buildQuery } from './url';
 import { overlays } from '../overlays/state';
@@ -31,10 +32,10 @@ export class BrowserPageStack extends StackCore {
     history.replaceState(history.state, '', url.toString());
   }
 
-  override async push(url: string) { const r = super.push(url); this.mirror(); return r; }
-  override async replace(url: string) { const r = super.replace(url); this.mirror(); return r; }
-  override async relaunch(url: string) { const r = super.relaunch(url); this.mirror(); return r; }
-  override async switchToTab(url: string) { const r = super.switchToTab(url); this.mirror(); return r; }
+  override async push(url: StackUrl) { const r = super.push(url); this.mirror(); return r; }
+  override async replace(url: StackUrl) { const r = super.replace(url); this.mirror(); return r; }
+  override async relaunch(url: StackUrl) { const r = super.relaunch(url); this.mirror(); return r; }
+  override async switchToTab(url: StackUrl) { const r = super.switchToTab(url); this.mirror(); return r; }
   override async back(delta?: number) { const r = super.back(delta); this.mirror(); return r; }
 }
 

@@ -1,7 +1,7 @@
 // The page stack shared by the browser and the fake: entries, tab pages kept alive, hook order.
 import { shallowReactive, shallowRef } from 'vue';
 import { platformError } from '../shared';
-import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageTable } from './types';
+import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageTable, StackUrl } from './types';
 import { parsePageUrl } from './url';
 
 interface Pending { resolve(): void; reject(e: unknown): void }
@@ -97,14 +97,14 @@ export class StackCore implements PageStack {
     this.drop(entry.id);
   }
 
-  async push(url: string): Promise<void> {
+  async push(url: StackUrl): Promise<void> {
     const { route, query } = this.check('navigateTo', url, false);
     this.log.push({ op: 'push', url });
     this.hook(this.top(), 'onHide');
     return this.open(route, query);
   }
 
-  async replace(url: string): Promise<void> {
+  async replace(url: StackUrl): Promise<void> {
     const { route, query } = this.check('redirectTo', url, false);
     this.log.push({ op: 'replace', url });
     const top = this.top();
@@ -116,14 +116,14 @@ export class StackCore implements PageStack {
     return this.open(route, query);
   }
 
-  async relaunch(url: string): Promise<void> {
+  async relaunch(url: StackUrl): Promise<void> {
     const { route, query } = this.check('reLaunch', url, null);
     this.log.push({ op: 'relaunch', url });
     for (const e of [...this.alive].reverse()) this.unload(e);
     return this.open(route, query);
   }
 
-  async switchToTab(url: string): Promise<void> {
+  async switchToTab(url: StackUrl): Promise<void> {
     const { route } = this.check('switchTab', url, true);
     this.log.push({ op: 'switchTab', url });
     const top = this.top();

@@ -1,4 +1,5 @@
 import { StackCore } from './core';
+import type { StackUrl } from './types';
 import { LifecycleHub } from './lifecycle';
 import { scripted } from '../scripted';
 
@@ -6,7 +7,7 @@ export class FakePageStack extends StackCore {
   /** gate every push passes; `gate.next('hold')` keeps a push back until released */
   readonly gate = scripted<[string], void>(undefined);
 
-  override async push(url: string): Promise<void> {
+  override async push(url: StackUrl): Promise<void> {
     await this.gate(url);
     return super.push(url);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, flush } from '../../../tests/support/mount';
+import { linkUrl } from './types';
 
 const log: string[] = [];
 function page(name: string, backHandled = false) {
@@ -28,7 +29,7 @@ describe('page stack and hooks', () => {
   it('push loads and shows the new page, hides the one beneath; back unloads and shows below', async () => {
     log.length = 0;
     const p = await mountPage('pages_tool/demo/a', { x: '1' }, { pages });
-    await p.platform.pages.push('/pages_tool/demo/b?y=a%20b');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/b?y=a%20b'));
     await flush();
     await p.platform.pages.back();
     await flush();
@@ -42,7 +43,7 @@ describe('page stack and hooks', () => {
 
   it('keeps lower pages mounted and only the top one visible', async () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
-    await p.platform.pages.push('/pages_tool/demo/b');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/b'));
     await flush();
     const frames = [...document.querySelectorAll('.vy-page')] as HTMLElement[];
     expect(frames.map((f) => [f.dataset.route, f.style.display !== 'none'])).toEqual([
@@ -53,7 +54,7 @@ describe('page stack and hooks', () => {
   it('switching tab closes other pages and keeps tab pages alive', async () => {
     log.length = 0;
     const p = await mountPage('pages/index/index', {}, { pages });
-    await p.platform.pages.push('/pages_tool/demo/a');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/a'));
     await p.platform.pages.switchToTab('/pages/member/index');
     await flush();
     await p.platform.pages.switchToTab('/pages/index/index');
@@ -65,7 +66,7 @@ describe('page stack and hooks', () => {
 
   it('the back key asks the top page; true swallows it', async () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
-    await p.platform.pages.push('/pages_tool/demo/keep');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/keep'));
     await flush();
     expect(p.platform.pages.pressBackKey()).toBe('handled');
     expect(p.routes()).toEqual(['pages_tool/demo/a', 'pages_tool/demo/keep']);
@@ -73,17 +74,17 @@ describe('page stack and hooks', () => {
 
   it('rejects an unknown route, and a push or replace of a tab page', async () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
-    await expect(p.platform.pages.push('/pages_tool/nope/x')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
+    await expect(p.platform.pages.push(linkUrl('/pages_tool/nope/x'))).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
     await expect(p.platform.pages.push('/pages/index/index')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
-    await expect(p.platform.pages.switchToTab('/pages_tool/demo/b')).rejects.toMatchObject({ errMsg: expect.any(String) });
+    await expect(p.platform.pages.switchToTab(linkUrl('/pages_tool/demo/b'))).rejects.toMatchObject({ errMsg: expect.any(String) });
     expect(p.routes()).toEqual(['pages_tool/demo/a']);
   });
 
   it('relaunch closes every page', async () => {
     log.length = 0;
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
-    await p.platform.pages.push('/pages_tool/demo/b');
-    await p.platform.pages.relaunch('/pages_tool/demo/b');
+    await p.platform.pages.push(linkUrl('/pages_tool/demo/b'));
+    await p.platform.pages.relaunch(linkUrl('/pages_tool/demo/b'));
     await flush();
     expect(p.routes()).toEqual(['pages_tool/demo/b']);
     expect(log.filter((l) => l.endsWith('unload'))).toEqual(['B unload', 'A unload']);

@@ -26,13 +26,32 @@ export interface PageTable {
   tabRoutes: readonly string[];
 }
 
+/**
+ * The routes the stack takes. The app lists its routes by adding to this interface
+ * (src/core/routes.ts), so a misspelt route fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNames {}
+export type StackRoute = [keyof RouteNames] extends [never] ? string : Extract<keyof RouteNames, string>;
+
+declare const linkBrand: unique symbol;
+/** an address that came from outside (the service, storage, a query): its route is checked when it is opened */
+export type LinkUrl = string & { readonly [linkBrand]: true };
+
+export function linkUrl(url: string): LinkUrl {
+  return url as LinkUrl;
+}
+
+/** what the stack opens: "/route" or "/route?query" of a listed route, or an outside address */
+export type StackUrl = `/${StackRoute}` | `/${StackRoute}?${string}` | LinkUrl;
+
 export interface PageStack {
   /** bottom first, top last */
   pages(): readonly PageEntry[];
-  push(url: string): Promise<void>;
-  replace(url: string): Promise<void>;
-  relaunch(url: string): Promise<void>;
-  switchToTab(url: string): Promise<void>;
+  push(url: StackUrl): Promise<void>;
+  replace(url: StackUrl): Promise<void>;
+  relaunch(url: StackUrl): Promise<void>;
+  switchToTab(url: StackUrl): Promise<void>;
   back(delta?: number): Promise<void>;
   tabRoutes(): readonly string[];
 }

@@ -1,6 +1,6 @@
 // Reads a gift record of the service (registration reward, birthday gift, new-member gift) into
 // the lines the popups show; an empty list means there is nothing to show.
-import { isOk } from '@/common/protocol';
+import { isOk } from '@/core/protocol';
 import type { ApiClient } from '@/framework/api';
 import { moneyOf, wholeOf } from '../values';
 

@@ -1,5 +1,5 @@
 // The goods category widget's rules: the tree, the load type, the cart bar, its badge and total.
-import { readList, readRecord } from '@/common/protocol';
+import { readList, readRecord } from '@/core/protocol';
 import { num, text } from './styleText';
 
 export interface CategoryNode {

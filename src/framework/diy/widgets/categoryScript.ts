@@ -1,7 +1,7 @@
 // The goods category widget's script: the tree, the selection, scrolling, the cart and its points.
 import { defineComponent, markRaw, type PropType } from 'vue';
 import { usePlatform } from '@/platform';
-import { isNotNegative, isOk, replyMessage } from '@/common/protocol';
+import { isNotNegative, isOk, replyMessage } from '@/core/protocol';
 import {
   cartTotalParts, loadTypeOf, paneCategories, readCart, readTree, sectionAt, templateOf,
   type CartRow, type CategoryNode, type LoadType,

@@ -1,5 +1,5 @@
 // Store notes as the notes widget draws them, read from any reply shape.
-import { readList, readPage, readRecord } from '@/common/protocol';
+import { readList, readPage, readRecord } from '@/core/protocol';
 import { num, text } from './styleText';
 
 export interface NoteView {

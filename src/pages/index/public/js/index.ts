@@ -2,8 +2,8 @@
 // tab's refresh, paging and item tap, the follow-account QR code and the date format.
 import { defineComponent, markRaw } from 'vue';
 import { usePlatform } from '@/platform';
-import { isNotNegative, readRecord } from '@/common/protocol';
-import { loginGate } from '@/common/gates';
+import { isNotNegative, readRecord } from '@/core/protocol';
+import { loginGate } from '@/domain/member/gates';
 import { formatTime } from './format';
 import type { ArticleCategory, ArticleItem } from './records';
 import { RequestTurns } from './lists';

@@ -1,7 +1,7 @@
 // The paged lists of the portal's tabs: what a reply does to a list, when the live pager asks for
 // more, and the pull on the first live card.
 
-import { isOk, readPage, readRecord, type ApiReply } from '@/common/protocol';
+import { isOk, readPage, readRecord, type ApiReply } from '@/core/protocol';
 import { readRecords } from './records';
 
 export interface ListWindow<T> { list: T[]; page: number; hasMore: boolean }

@@ -1,6 +1,6 @@
 // Member levels: the growth still needed for each, the carousel's card places, and the rows of
 // benefits and gift packs of a level.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export interface MemberLevel {
   level_id: number;

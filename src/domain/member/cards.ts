@@ -1,5 +1,5 @@
 // Paid member cards: their terms, benefits, opening gifts and the action button's text.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 import { idList, num, text } from './levels';
 
 export const CARD_AGREEMENT_URL = '/supermember/api/membercard/agreement';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
-import { mountPage } from '../../tests/support/mount';
+import { mountPage } from '../../../tests/support/mount';
 
 const RichPage = defineComponent({
   name: 'RichPage',

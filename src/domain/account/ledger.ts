@@ -1,6 +1,7 @@
 // The point and balance ledgers' rules: reading entries, months and source types, the amount
 // texts, and what lies behind an entry.
-import { readPage, readRecord, type ApiReply } from '@/common/protocol';
+import { readPage, readRecord, type ApiReply } from '@/core/protocol';
+import type { PageUrl } from '@/core/routes';
 
 export const LEDGER_PAGE = '/api/memberaccount/page';
 export const LEDGER_MONTHS = '/api/memberaccount/monthData';
@@ -109,7 +110,7 @@ function notZeroTag(tag: unknown): boolean {
 
 export type SourceAction =
   | { kind: 'none' }
-  | { kind: 'open'; route: string; query: Record<string, string> }
+  | { kind: 'open'; route: PageUrl; query: Record<string, string> }
   /** a points exchange: the order behind it is looked up first */
   | { kind: 'pointOrder'; orderId: string };
 

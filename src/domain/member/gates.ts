@@ -1,8 +1,7 @@
 // Login state and the kinds of login gate the pages use.
 import { usePlatform } from '@/platform';
-import { parsePageUrl, safeDecode } from '@/platform/pages/url';
 import { useGlobalStore } from '@/framework/store';
-import { getStorageSync } from '@/framework/storage';
+import { getStorageSync } from '@/core/storage';
 import { utilityKit } from '@/framework/util';
 
 export const LOGIN_ENTRY = '/pages_tool/login/index';
@@ -17,19 +16,6 @@ export function isLoggedIn(): boolean {
 export function storedToken(): string {
   const t = getStorageSync('token');
   return typeof t === 'string' ? t : '';
-}
-
-/**
- * A return path is outside input: only an in-app route of the page table is kept, plain or
- * URI-encoded as received; anything else gives the fallback.
- */
-export function safeBackPath(path: unknown, fallback: string): string {
-  if (typeof path !== 'string' || !path.trim()) return fallback;
-  const raw = path.trim();
-  const plain = raw.startsWith('%2F') || raw.startsWith('%2f') ? safeDecode(raw) : raw;
-  if (!plain.startsWith('/') || plain.startsWith('//') || /[\\\s]/.test(plain.split('?')[0])) return fallback;
-  const { route } = parsePageUrl(plain);
-  return usePlatform().pages.loader(route) ? raw : fallback;
 }
 
 export const loginGate = {

@@ -1,12 +1,13 @@
 // Ending a login: the token from the reply, the member record, the cart count and the way back.
 import { usePlatform, type PageEntry } from '@/platform';
 import { parsePageUrl, safeDecode } from '@/platform/pages/url';
-import { safeBackPath } from '@/common/gates';
-import { isNotNegative, readRecord, type ApiReply } from '@/common/protocol';
-import { getStorageSync } from '@/framework/storage';
+import { safeBackPath } from '@/core/backPath';
+import { isNotNegative, readRecord, type ApiReply } from '@/core/protocol';
+import { getStorageSync } from '@/core/storage';
 import { utilityKit } from '@/framework/util';
 import type { GlobalStore } from '@/framework/store';
-import { loadMemberInfo } from '@/pages_tool/member/record';
+import { loadMemberInfo } from './record';
+import { linkUrl, type LinkUrl, type NavTarget } from '@/core/routes';
 
 export const MEMBER_CENTRE = '/pages/member/index';
 export const LOGIN_ENTRY_ROUTE = 'pages_tool/login/index';
@@ -34,20 +35,20 @@ export function startSession(store: GlobalStore, token: string): void {
 }
 
 /** an in-app return path as a plain "/route?query", or '' when it is missing or not allowed */
-export function returnPath(path: unknown): string {
+export function returnPath(path: unknown): LinkUrl | '' {
   const safe = safeBackPath(path, '');
   if (!safe) return '';
-  return /^%2f/i.test(safe) ? safeDecode(safe) : safe;
+  return linkUrl(/^%2f/i.test(safe) ? safeDecode(safe) : safe);
 }
 
 /** the stored path of the login entry page */
-export function storedInitiateLogin(): string {
+export function storedInitiateLogin(): LinkUrl | '' {
   return returnPath(getStorageSync('initiateLogin'));
 }
 
 export type ReturnPlan =
   | { op: 'back'; delta: number }
-  | { op: 'open'; url: string; closeFirst: number };
+  | { op: 'open'; url: NavTarget; closeFirst: number };
 
 const isLoginPage = (route: string): boolean => route.startsWith(LOGIN_FOLDER) || route === LOGIN_FORM_ALIAS;
 
@@ -69,7 +70,7 @@ function samePage(entry: PageEntry, url: string): boolean {
  * Where a login form goes once the member is in: its own `back`, else the entry page's stored
  * path when the member came through the entry page.
  */
-export function formTarget(back: unknown, stack: readonly PageEntry[]): string {
+export function formTarget(back: unknown, stack: readonly PageEntry[]): LinkUrl | '' {
   const own = returnPath(back);
   if (own) return own;
   const run = stack.slice(stack.length - loginRun(stack));
@@ -80,7 +81,7 @@ export function formTarget(back: unknown, stack: readonly PageEntry[]): string {
  * Leaves the login pages on top of the stack: back to the page beneath when it is the target
  * (or there is no target), else the target (or the member centre) in their place.
  */
-export function planReturn(stack: readonly PageEntry[], target: string): ReturnPlan {
+export function planReturn(stack: readonly PageEntry[], target: NavTarget | ''): ReturnPlan {
   const n = Math.max(1, loginRun(stack));
   const beneath = stack[stack.length - n - 1];
   if (beneath && (!target || samePage(beneath, target))) return { op: 'back', delta: n };

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import RegisterPage from '../../pages_tool/login/register.vue';
+import RegisterPage from './register.vue';
 
 const ROUTE = 'pages/login/login';
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
@@ -84,7 +84,7 @@ describe('the login form under its second route', () => {
 
 describe('registration opened from the second route', () => {
   it('"立即登录" goes back to the form beneath instead of opening another', async () => {
-    const Register = (await import('@/pages_tool/login/register.vue')).default;
+    const Register = (await import('./register.vue')).default;
     const page = await mountPage('pages/login/login', {}, { pages: { 'pages_tool/login/register': Register } });
     await page.platform.pages.push('/pages_tool/login/register');
     await page.flush();

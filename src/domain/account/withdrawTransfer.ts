@@ -5,8 +5,8 @@
 // may replace with its own method).
 import { defineComponent } from 'vue';
 import { usePlatform } from '@/platform';
-import { hasDataOnly, isOk, readRecord } from './protocol';
-import { loginGate } from './gates';
+import { hasDataOnly, isOk, readRecord } from '@/core/protocol';
+import { loginGate } from '@/domain/member/gates';
 
 /** `data` of `/wechatpay/api/transfer/getWithdrawConfig` */
 export interface WithdrawConfig {

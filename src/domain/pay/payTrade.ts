@@ -3,7 +3,7 @@
 import { apiClient } from '@/framework/api';
 import { utilityKit } from '@/framework/util';
 import type { PaymentChoice } from '@/framework/components/kxPayment.vue';
-import { isOk, readRecord, replyMessage, type ApiReply } from './protocol';
+import { isOk, readRecord, replyMessage, type ApiReply } from '@/core/protocol';
 
 export const PAY_URL = '/api/pay/pay';
 export const PAY_INFO_ROUTE = '/pages_tool/pay/index';

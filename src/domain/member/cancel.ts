@@ -1,7 +1,8 @@
 // Account cancellation: the add-on's endpoints, its records, and ending the login once the account is gone.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 import type { GlobalStore } from '@/framework/store';
 import type { UtilityKit } from '@/framework/util';
+import type { PageUrl } from '@/core/routes';
 
 const BASE = '/membercancel/api/membercancel';
 export const CANCEL_AGREEMENT = `${BASE}/agreement`;
@@ -101,6 +102,6 @@ export function endLogin(store: GlobalStore, util: UtilityKit): void {
 }
 
 /** opens a page of the flow on top of the stack */
-export function openStep(util: UtilityKit, route: string): void {
+export function openStep(util: UtilityKit, route: PageUrl): void {
   util.redirectTo(route).catch(() => undefined);
 }

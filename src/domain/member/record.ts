@@ -2,13 +2,10 @@
 import { apiClient } from '@/framework/api';
 import { utilityKit } from '@/framework/util';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
-import { isNotNegative, readRecord } from '@/common/protocol';
+import { readMemberInfo } from '@/framework/records';
+import { isNotNegative, readRecord } from '@/core/protocol';
 
-/** a record of the service, kept as it came; anything else is no member */
-export function readMemberInfo(data: unknown): MemberInfo | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  return { ...readRecord(data) } as MemberInfo;
-}
+export { readMemberInfo };
 
 /**
  * Asks the service for the logged-in member's record and stores it. A reply that arrives after

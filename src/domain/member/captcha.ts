@@ -1,5 +1,5 @@
 // The picture captcha of `/api/captcha/captcha`.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export interface CaptchaImage {
   id: string;

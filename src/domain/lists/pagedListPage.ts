@@ -2,7 +2,7 @@
 // page of an earlier list is dropped, a failed page leaves the rows shown and offers a retry.
 import { defineComponent } from 'vue';
 import type { Pager } from '@/framework/components/refresh/pager';
-import { isOk, readPage, readRecord, replyMessage } from './protocol';
+import { isOk, readPage, readRecord, replyMessage } from '@/core/protocol';
 
 export interface ListPage<Row> { rows: Row[]; hasNext?: boolean }
 

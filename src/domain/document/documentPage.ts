@@ -1,6 +1,6 @@
 // Shared logic of the notice and help details: load one record by its id and show it.
 import { defineComponent } from 'vue';
-import { isOk, readRecord, replyMessage } from '@/common/protocol';
+import { isOk, readRecord, replyMessage } from '@/core/protocol';
 
 export interface DocumentDetail {
   title: string;

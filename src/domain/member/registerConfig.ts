@@ -1,5 +1,5 @@
 // The service's registration and login switches, read from `/api/register/config`.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 export interface RegisterConfig {
   /** registration modes that are open; empty: registration closed */

@@ -1,7 +1,7 @@
 // Device identity for the login form: a lasting identifier under `device_id` and a short description.
 import { usePlatform } from '@/platform';
 import type { SystemInfo } from '@/platform/system/types';
-import { getStorageSync, setStorageSync } from '@/framework/storage';
+import { getStorageSync, setStorageSync } from './storage';
 
 export const DEVICE_ID_KEY = 'device_id';
 

@@ -1,6 +1,6 @@
 // The service's password rules, as form-checker rules in the order they are shown.
 import type { FormRule } from '@/framework/validator';
-import type { RegisterConfig } from './config';
+import type { RegisterConfig } from './registerConfig';
 
 const CLASSES = [
   { key: 'number', name: '数字', pattern: '0-9' },

@@ -1,6 +1,6 @@
 // The member's payout accounts and the withdrawal application: channel keys, record readers,
 // the money filter and the checks on a typed amount.
-import { readRecord } from '@/common/protocol';
+import { readRecord } from '@/core/protocol';
 
 /** the key of a payout channel */
 export type PayoutMethod = 'balance' | 'alipay' | 'bank' | 'wechatpay';

@@ -1,0 +1,153 @@
+// Every route of the app, built or not. A route literal of a navigation call is checked against
+// this list by the type checker; routes.test.ts checks the list against the page files.
+// Adding a page: add its file under src/ at its route, and add its entry here or flip it to BUILT.
+import type { LinkUrl } from '@/platform/pages/types';
+
+const BUILT = 'built';
+/** opened by a page today, built by a later subsystem; opening it is refused until then */
+const LATER = 'later';
+
+export const ROUTES = {
+  'pages/blocked/index': BUILT,
+  'pages/goods/cart': BUILT,
+  'pages/index/index': BUILT,
+  'pages/member/index': BUILT,
+  'pages/order/detail_point': BUILT,
+  'pages_tool/help/detail': BUILT,
+  'pages_tool/index/diy': BUILT,
+  'pages_tool/login/aggrement': BUILT,
+  'pages_tool/login/find': BUILT,
+  'pages_tool/login/index': BUILT,
+  'pages_tool/login/login': BUILT,
+  'pages_tool/login/register': BUILT,
+  'pages_tool/member/account': BUILT,
+  'pages_tool/member/account_edit': BUILT,
+  'pages_tool/member/address': BUILT,
+  'pages_tool/member/address_edit': BUILT,
+  'pages_tool/member/apply_withdrawal': BUILT,
+  'pages_tool/member/assets': BUILT,
+  'pages_tool/member/balance_detail': BUILT,
+  'pages_tool/member/cancellation': BUILT,
+  'pages_tool/member/cancelrefuse': BUILT,
+  'pages_tool/member/cancelstatus': BUILT,
+  'pages_tool/member/cancelsuccess': BUILT,
+  'pages_tool/member/card_agreement': BUILT,
+  'pages_tool/member/card_buy': BUILT,
+  'pages_tool/member/contact': BUILT,
+  'pages_tool/member/info': BUILT,
+  'pages_tool/member/info_edit': BUILT,
+  'pages_tool/member/level': BUILT,
+  'pages_tool/member/modify_face': BUILT,
+  'pages_tool/member/pay_password': BUILT,
+  'pages_tool/member/point': BUILT,
+  'pages_tool/member/point_detail': BUILT,
+  'pages_tool/member/withdrawal': BUILT,
+  'pages_tool/member/withdrawal_detail': BUILT,
+  'pages_tool/notice/detail': BUILT,
+  'pages_tool/recharge/list': BUILT,
+  'pages_tool/recharge/order_list': BUILT,
+  'pages_tool/search/result': BUILT,
+  'pages_tool/store_notes/note_detail': BUILT,
+  'pages_tool/store_notes/note_list': BUILT,
+  // the login form's second route, answered by the same page (ROUTE_ALIASES)
+  'pages/login/login': BUILT,
+
+  // opened today, built by a later subsystem: the stack refuses them and their openers say so
+  'pages/goods/category': LATER,
+  'pages/goods/detail': LATER,
+  'pages/order/list': LATER,
+  'pages/order/detail': LATER,
+  'pages/order/payment': LATER,
+  'pages_tool/video/video-player': LATER,
+  'pages_tool/video/detail': LATER,
+  'pages_tool/video/publish': LATER,
+  'pages_tool/video/me': LATER,
+  'pages_tool/video/my_videos': LATER,
+  'pages_tool/member/profile': LATER,
+  'pages_tool/article/detail': LATER,
+  'pages_tool/article/publish': LATER,
+  'pages_tool/article/my_articles': LATER,
+  'pages_tool/article/simple_list': LATER,
+  'pages_tool/news/detail': LATER,
+  'pages_tool/live/create': LATER,
+  'pages_tool/live/push-qz': LATER,
+  'pages_tool/live/watch-qz': LATER,
+  'pages_tool/live/push': LATER,
+  'pages_tool/live/watch': LATER,
+  'pages_tool/education/index': LATER,
+  'pages_tool/education/detail': LATER,
+  'pages_tool/education/lesson': LATER,
+  'pages_tool/education/exam': LATER,
+  'pages_tool/education/result': LATER,
+  'pages_tool/education/score': LATER,
+  'pages_tool/education/record': LATER,
+  'pages_tool/goods/publish': LATER,
+  'pages_tool/order/refund': LATER,
+  'pages_tool/order/refund_batch': LATER,
+  'pages_tool/order/refund_type_select': LATER,
+  'pages_tool/order/refund_detail': LATER,
+  'pages_tool/order/refund_goods_select': LATER,
+  'pages_tool/order/activist': LATER,
+  'pages_tool/order/evaluate': LATER,
+  'pages_tool/order/logistics': LATER,
+  'pages_tool/pay/index': LATER,
+  'pages_tool/pay/offlinepay': LATER,
+  'pages_tool/weapp/order_shipping': LATER,
+  'pages_tool/store/list': LATER,
+  'pages_tool/store/store_withdraw': LATER,
+  'pages_tool/store/detail': LATER,
+  'pages_tool/chat/room': LATER,
+  'pages_tool/member/signin': LATER,
+  'pages_promotion/presale/order_detail': LATER,
+  'pages_promotion/presale/detail': LATER,
+  'pages_promotion/presale/list': LATER,
+  'pages_promotion/fenxiao/withdrawal_detail': LATER,
+  'pages_promotion/fenxiao/withdraw_list': LATER,
+  'pages_promotion/fenxiao/withdraw_apply': LATER,
+  'pages_promotion/fenxiao/apply': LATER,
+  'pages_promotion/fenxiao/promote': LATER,
+  'pages_promotion/seckill/detail': LATER,
+  'pages_promotion/point/detail': LATER,
+  'pages_promotion/point/list': LATER,
+  'pages_promotion/giftcard/index': LATER,
+  'pages_promotion/giftcard/list': LATER,
+  'pages_promotion/giftcard/detail': LATER,
+  'pages_promotion/giftcard/card_info': LATER,
+  'pages_promotion/giftcard/give': LATER,
+  'pages_promotion/cardservice/card/my_card': LATER,
+  'pages_promotion/cardservice/card/my_detail': LATER,
+  'pages_promotion/cardservice/card/pick_goods': LATER,
+  'pages_promotion/cardservice/card/card_record': LATER,
+  'pages_tool/hongbao/list': LATER,
+  'pages_tool/hongbao/my_hongbao': LATER,
+} as const satisfies Record<string, typeof BUILT | typeof LATER>;
+
+/** a route of the app: no leading "/" */
+export type Route = keyof typeof ROUTES;
+
+/** a second route under which another route's page answers */
+export const ROUTE_ALIASES: Partial<Record<Route, Route>> = { 'pages/login/login': 'pages_tool/login/login' };
+
+/** "/route" or "/route?query" of a listed route */
+export type PageUrl = `/${Route}` | `/${Route}?${string}`;
+
+/** what `redirectTo` takes: a listed route with or without its "/" and query, or a checked outside address */
+export type NavTarget = Route | `${Route}?${string}` | PageUrl | LinkUrl;
+
+export type { LinkUrl };
+export { linkUrl } from '@/platform/pages/types';
+
+export function isRoute(r: string): r is Route {
+  return Object.prototype.hasOwnProperty.call(ROUTES, r);
+}
+
+/** the listed routes that have no page yet */
+export function laterRoutes(): Route[] {
+  return (Object.keys(ROUTES) as Route[]).filter((r) => ROUTES[r] === LATER);
+}
+
+// The page stack takes only listed routes (see RouteNames in the platform's page types).
+declare module '@/platform/pages/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteNames extends Record<Route, true> {}
+}
