@@ -66,3 +66,25 @@ test('a held request stays out until released, and is already in the log', async
   expect(await standIn.release('/api/member/info')).toBe(1);
   expect(await reply).toBe('稍后再试');
 });
+
+test('the live playlist plays in Chromium as a live stream', async ({ page }) => {
+  const seen = await page.evaluate(async () => {
+    const v = document.createElement('video');
+    v.muted = true;
+    v.src = '/live/clip.m3u8';
+    document.body.append(v);
+    await new Promise((resolve, reject) => {
+      v.addEventListener('loadedmetadata', resolve, { once: true });
+      v.addEventListener('error', () => reject(new Error(v.error?.message ?? 'error')), { once: true });
+    });
+    await v.play();
+    const start = v.currentTime;
+    await new Promise<void>((resolve) => {
+      const tick = () => (v.currentTime > start + 0.5 ? resolve() : setTimeout(tick, 50));
+      tick();
+    });
+    return { duration: v.duration, moved: v.currentTime > start };
+  });
+  // a live stream has no end
+  expect(seen).toEqual({ duration: Infinity, moved: true });
+});

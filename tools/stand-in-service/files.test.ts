@@ -142,13 +142,15 @@ describe('media', () => {
     }
   });
 
-  it('the live playlist is a window that slides with the clock and wraps with a discontinuity', () => {
+  it('the live playlist is a full window that slides with the clock and wraps with a discontinuity', () => {
     const vod = { version: 3, target: 1, map: '', segments: [0, 1, 2, 3].map((i) => ({ duration: 1, uri: `c-${i}.ts` })) };
     const at = (t: number) => livePlaylist(vod, t, '/hls/').split('\n').filter((l) => l && !l.startsWith('#EXTINF'));
-    expect(at(0)).toEqual(['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:1', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-DISCONTINUITY-SEQUENCE:0', '/hls/c-0.ts']);
-    expect(at(2.5).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-DISCONTINUITY-SEQUENCE:0', '/hls/c-0.ts', '/hls/c-1.ts', '/hls/c-2.ts']);
-    expect(at(5.2).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:3', '#EXT-X-DISCONTINUITY-SEQUENCE:0', '/hls/c-3.ts', '#EXT-X-DISCONTINUITY', '/hls/c-0.ts', '/hls/c-1.ts']);
-    expect(at(9).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:7', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '/hls/c-3.ts', '#EXT-X-DISCONTINUITY', '/hls/c-0.ts', '/hls/c-1.ts']);
+    expect(at(0)).toEqual(['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:1', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-DISCONTINUITY-SEQUENCE:0', '/hls/c-0.ts', '/hls/c-1.ts', '/hls/c-2.ts']);
+    expect(at(2.5).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:2', '#EXT-X-DISCONTINUITY-SEQUENCE:0', '/hls/c-2.ts', '/hls/c-3.ts', '#EXT-X-DISCONTINUITY', '/hls/c-0.ts']);
+    expect(at(5.2).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:5', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '/hls/c-1.ts', '/hls/c-2.ts', '/hls/c-3.ts']);
+    expect(at(7.9).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:7', '#EXT-X-DISCONTINUITY-SEQUENCE:1', '/hls/c-3.ts', '#EXT-X-DISCONTINUITY', '/hls/c-0.ts', '/hls/c-1.ts']);
+    // a window that starts on a wrap carries it in its discontinuity sequence, not in a tag
+    expect(at(8).slice(3)).toEqual(['#EXT-X-MEDIA-SEQUENCE:8', '#EXT-X-DISCONTINUITY-SEQUENCE:2', '/hls/c-0.ts', '/hls/c-1.ts', '/hls/c-2.ts']);
     expect(livePlaylist(vod, 9, '/hls/')).not.toContain('ENDLIST');
   });
 

@@ -38,7 +38,9 @@ export function readVodPlaylist(text) {
 }
 
 /**
- * The live playlist at a moment: the last few segments of an endless loop of the recording.
+ * The live playlist at a moment: a few segments of an endless loop of the recording,
+ * starting at the one that plays at that moment, so even a stream just begun has a full
+ * window.
  * @param {Recording} vod
  * @param {number} elapsed seconds since the stream started
  * @param {string} base prefix for the segment addresses
@@ -46,14 +48,14 @@ export function readVodPlaylist(text) {
 export function livePlaylist(vod, elapsed, base) {
   const n = vod.segments.length;
   const loop = vod.segments.reduce((t, s) => t + s.duration, 0);
-  let current = Math.floor(Math.max(0, elapsed) / loop) * n;
-  let into = Math.max(0, elapsed) % loop;
+  const t = Math.max(0, elapsed);
+  let first = Math.floor(t / loop) * n;
+  let into = t % loop;
   for (const s of vod.segments) {
     if (into < s.duration) break;
     into -= s.duration;
-    current++;
+    first++;
   }
-  const first = Math.max(0, current - WINDOW + 1);
   const lines = [
     '#EXTM3U',
     `#EXT-X-VERSION:${vod.version}`,
@@ -62,7 +64,7 @@ export function livePlaylist(vod, elapsed, base) {
     `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / n)}`,
   ];
   if (vod.map) lines.push(`#EXT-X-MAP:URI="${base}${vod.map}"`);
-  for (let k = first; k <= current; k++) {
+  for (let k = first; k < first + WINDOW; k++) {
     const s = vod.segments[k % n];
     // Each wrap joins the clip's end to its start: timestamps restart there.
     if (k > first && k % n === 0) lines.push('#EXT-X-DISCONTINUITY');
