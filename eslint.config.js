@@ -39,6 +39,7 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
+      'vue/no-restricted-html-elements': ['error', { element: ['img'], message: 'Place pictures with <kx-image>: it falls back to the default picture of its kind.' }],
       'vue/order-in-components': 'error',
       'vue/require-default-prop': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],

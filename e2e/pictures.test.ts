@@ -1,54 +1,82 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, standIn } from './support';
+import { openHarness, prodUrl, standIn } from './support';
 
-const MEMBER = {
-  member_id: 7, username: 'ann01', nickname: '小满', headimg: 'upload/headimg/stand-in.png', mobile: '13800000000',
-  member_level: 2, member_level_name: '白银会员', growth: 800, point: 120, balance: '15.50', balance_money: '8.00',
-};
-const signedIn = { storage: { token: 'e2e-token', memberInfo: MEMBER } };
+const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮的小店', headimg: 'upload/headimg/none.png', mobile: '13800138000', password: 1 };
+const LOGGED_IN = { token: 'e2e-token', memberInfo: MEMBER };
+
+/** waits until every picture has settled, fallbacks included, and lists the broken ones */
+async function brokenPictures(page: Page): Promise<string[]> {
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete)), { timeout: 5000 }).toBe(true);
+  // a fallback starts loading on the error event; let it settle too
+  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete)), { timeout: 5000 }).toBe(true);
+  return page.evaluate(() => [...document.images].filter((i) => i.naturalWidth === 0).map((i) => `${i.className} ${i.src}`));
+}
 
 test.beforeEach(async () => {
   await standIn.reset();
-  await standIn.replies({ '/api/member/info': { code: 0, message: '', data: MEMBER } });
 });
 
-/** once every picture's load has settled: the addresses of the broken ones, and how many drew */
-async function pictures(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await expect.poll(() => page.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
-  return page.locator('img').evaluateAll((imgs) => {
-    const all = imgs as HTMLImageElement[];
-    return { broken: all.filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.currentSrc || i.src || '(no src)'), drawn: all.filter((i) => i.naturalWidth > 0).length };
+const PAGES: [string, Record<string, unknown>][] = [
+  ['/pages/index/index', {}],
+  ['/pages/member/index', LOGGED_IN],
+  ['/pages_tool/member/level', LOGGED_IN],
+  ['/pages_tool/login/register', {}],
+];
+
+for (const [route, storage] of PAGES) {
+  test(`${route}: no picture shows broken`, async ({ page }) => {
+    await standIn.replies({ '/api/member/info': { code: 0, message: '', data: MEMBER } });
+    await openHarness(page, route, { storage });
+    await expect(page.locator(`[data-route="${route.slice(1)}"]`)).toBeVisible();
+    // pictures that come with a reply (a captcha, a layout) appear after the page itself
+    await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+    expect(await brokenPictures(page)).toEqual([]);
   });
 }
 
-test('the home portal draws every picture, on the shop, news, live and education tabs', async ({ page }) => {
+// The stand-in's half: what the fixtures name is served, so pages draw the fixtures' own pictures, not fallbacks.
+const SERVED_MEMBER = { ...MEMBER, headimg: 'upload/headimg/stand-in.png', member_level: 2, member_level_name: '白银会员', growth: 800 };
+const fallbacks = (page: Page) => page.evaluate(() => [...document.images].filter((i) => /\/static\/(img|images)\//.test(i.src)).map((i) => `${i.className} ${i.src}`));
+
+test('the fixtures\' pictures draw as themselves: the portal\'s tabs, the member centre, the level page, the registration page', async ({ page }) => {
+  await standIn.replies({ '/api/member/info': { code: 0, message: '', data: SERVED_MEMBER } });
+  const storage = { token: 'e2e-token', memberInfo: SERVED_MEMBER };
   await openHarness(page, '/pages/index/index');
-  const tab = (name: string) => page.locator('.portal-bar__tab', { hasText: name });
-  await expect(page.locator('.portal-bar__tab.is-active')).toHaveText('商城');
-  await expect(page.locator('.rubik-cube__img').first()).toBeVisible();
-  expect(await pictures(page)).toMatchObject({ broken: [] });
-  for (const [name, text] of [['闻观', '城市书房延长开放时间'], ['直播', '周末市集现场直播'], ['教培', '零基础学摄影']]) {
-    await tab(name).click();
-    await expect(page.getByText(text).first()).toBeVisible();
-    const seen = await pictures(page);
-    expect(seen.broken, name).toEqual([]);
-    expect(seen.drawn, name).toBeGreaterThan(1);
+  for (const [tab, ready] of [['商城', '.rubik-cube__img'], ['闻观', '.news-row__cover'], ['直播', '.live-card__cover'], ['教培', '.edu-card__cover']]) {
+    await page.locator('.portal-bar__tab', { hasText: tab }).click();
+    await expect(page.locator(ready).first()).toBeVisible();
+    expect(await brokenPictures(page), tab).toEqual([]);
+    expect(await fallbacks(page), tab).toEqual([]);
   }
+  for (const [route, ready] of [
+    ['/pages/member/index', '.rubik-cube__img'],
+    ['/pages_tool/member/level', '.member-level__avatar'],
+    ['/pages_tool/login/register', '.captcha-field__img'],
+  ]) {
+    await openHarness(page, route, { storage: route.includes('login') ? {} : storage });
+    await expect(page.locator(ready).first()).toBeVisible();
+    expect(await brokenPictures(page), route).toEqual([]);
+    expect(await fallbacks(page), route).toEqual([]);
+  }
+  // the captcha is a picture of its code, not a one-pixel stand-in
+  expect(await page.locator('.captcha-field__img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(50);
 });
 
-test('the member centre, the level page and the registration page draw every picture', async ({ page }) => {
-  for (const [route, o, ready] of [
-    ['/pages/member/index', signedIn, '.rubik-cube__img'],
-    ['/pages_tool/member/level', signedIn, '.member-level__avatar'],
-    ['/pages_tool/login/register', {}, '.captcha-field__img'],
-  ] as const) {
-    await openHarness(page, route, o);
-    await expect(page.locator(ready).first()).toBeVisible();
-    const seen = await pictures(page);
-    expect(seen.broken, route).toEqual([]);
-    expect(seen.drawn, route).toBeGreaterThan(0);
-  }
-  // the captcha is a real picture of its code, not a one-pixel stand-in
-  expect(await page.locator('.captcha-field__img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(50);
+test('a picture whose address fails shows the default of its kind', async ({ page }) => {
+  await standIn.replies({ '/api/member/info': { code: 0, message: '', data: MEMBER } });
+  await openHarness(page, '/pages_tool/member/info', { storage: LOGGED_IN });
+  const avatar = page.locator('.info-row__avatar');
+  await expect(avatar).toHaveAttribute('src', /default_headimg\.png$/);
+  expect(await avatar.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('the first screen logs no error and asks for nothing that is missing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('response', (r) => { if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`); });
+  await page.goto(prodUrl());
+  await expect(page.getByText('访问已停止', { exact: true }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
 });

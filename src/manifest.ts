@@ -1,5 +1,5 @@
 // The packaging manifest: version, permissions, the page table (route → lazy component) and the tab pages.
-import type { PageLoader, PageTable } from '@/platform/pages/types';
+import type { PageLoader, PageStyle, PageTable } from '@/platform/pages/types';
 import { ensurePagePacks } from '@/framework/lang';
 import { preloadGlobalComponents } from '@/framework/components/register';
 import { loadUtilityKit } from '@/framework/install';
@@ -49,4 +49,32 @@ for (const [alias, route] of Object.entries(ROUTE_ALIASES)) {
 
 export const PAGES: Record<string, PageLoader> = Object.fromEntries([...loaders].map(([route, load]) => [route, withPageNeeds(route, load)]));
 
-export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES };
+/**
+ * Pages that draw their own navigation bar below the status bar; every other page gets the runtime's bar.
+ * Routes not built yet are listed so they come up right. The layout route page and the goods and
+ * points detail pages draw theirs only when their data turns it on, and say so at run time.
+ */
+const CUSTOM_NAVIGATION: readonly Route[] = [
+  BLOCKED_ROUTE,
+  'pages/index/index',
+  'pages_tool/search/result',
+  'pages_tool/video/video-player',
+  'pages_tool/video/publish',
+  'pages_tool/video/me',
+  'pages_tool/video/my_videos',
+  'pages_tool/member/profile',
+  'pages_tool/article/publish',
+  'pages_tool/article/my_articles',
+  'pages_tool/live/create',
+  'pages_tool/live/push-qz',
+  'pages_tool/live/watch-qz',
+  'pages_tool/live/push',
+  'pages_tool/live/watch',
+  'pages_tool/goods/publish',
+];
+
+export const PAGE_STYLES: Readonly<Record<string, PageStyle>> = Object.fromEntries(
+  CUSTOM_NAVIGATION.map((route) => [route, { navigationStyle: 'custom' }]),
+);
+
+export const pageTable: PageTable = { pages: PAGES, tabRoutes: TAB_ROUTES, styles: PAGE_STYLES };

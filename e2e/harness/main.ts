@@ -1,6 +1,6 @@
 // Browser harness: boots as the app does, without the forced access-stopped page, the update
 // check and launch links, then opens the route it is given.
-//   ?route=<url-encoded route with its query>&storage=<JSON object>&config=<JSON overrides>
+//   ?route=<url-encoded route with its query>&push=<route opened on top>&storage=<JSON object>&config=<JSON overrides>
 import App from '@/App.vue';
 import { createBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
@@ -26,7 +26,7 @@ for (const [key, value] of Object.entries(params.storage)) platform.storage.set(
 const v = createVelmoraApp(App, platform, table);
 startApp(v, '#app');
 platform.pages.armBackTrap();
-platform.pages.relaunch(linkUrl(params.route)).then(
+params.push.reduce((opened, route) => opened.then(() => platform.pages.push(linkUrl(route))), platform.pages.relaunch(linkUrl(params.route))).then(
   () => document.documentElement.setAttribute('data-harness', 'ready'),
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);

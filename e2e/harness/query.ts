@@ -2,6 +2,8 @@ import type { Stored } from '@/platform/storage/types';
 
 export interface HarnessQuery {
   route: string;
+  /** routes opened on top of it in turn, so a page has pages beneath */
+  push: string[];
   storage: Record<string, Stored>;
   config: Record<string, unknown>;
 }
@@ -22,8 +24,10 @@ function json(text: string | null, what: string): Record<string, unknown> {
 export function readHarnessQuery(search: string, origin: string): HarnessQuery {
   const q = new URLSearchParams(search);
   const route = q.get('route') || '/pages/blocked/index';
+  const slash = (r: string) => (r.startsWith('/') ? r : `/${r}`);
   return {
-    route: route.startsWith('/') ? route : `/${route}`,
+    route: slash(route),
+    push: q.getAll('push').filter(Boolean).map(slash),
     storage: json(q.get('storage'), 'storage') as Record<string, Stored>,
     config: {
       baseUrl: `${origin}/index.php`,

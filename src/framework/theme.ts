@@ -21,7 +21,7 @@ function theme(name: string, main: string, aux: string): ThemeRecord {
 }
 
 export const THEMES: Record<string, ThemeRecord> = {
-  default: theme('default', '#F4391c', '#F7B500'),
+  default: theme('default', '#D02F0E', '#F7B500'),
   green: theme('green', '#19C650', '#FA8B00'),
   blue: theme('blue', '#36ABFF', '#FFA900'),
   pink: theme('pink', '#FF547B', '#FFE6E8'),

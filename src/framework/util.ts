@@ -5,6 +5,8 @@ import { appConfig } from '@/core/config';
 import { imageUrl, isOk, parseReplyText, uploadPath } from '@/core/protocol';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
 import { linkUrl, type NavTarget } from '@/core/routes';
+import { useGlobalStore } from './store';
+import { BUILT_IN_PICTURES, type PictureKind } from './components/defaultPictures';
 
 export type RedirectMode = 'redirectTo' | 'reLaunch' | 'navigateTo' | undefined;
 
@@ -58,14 +60,19 @@ export const utilityKit = {
     return `${date} ${time}`;
   },
 
-  getDefaultImage(): { head: string; goods: string; default: string; store: string; article: string } {
-    return {
-      head: '/static/img/default_headimg.png',
-      goods: '/static/img/default_goods.png',
-      default: '/static/img/default_img.png',
-      store: '/static/img/default_store.png',
-      article: '/static/img/default_img.png',
+  /** the site's default pictures (the store's `defaultImg`) where it sets them, else the app's own */
+  getDefaultImage(): Record<PictureKind, string> {
+    let site: Record<string, unknown> = {};
+    try {
+      site = useGlobalStore().defaultImg ?? {};
+    } catch {
+      // no store yet: the app's own pictures
+    }
+    const pick = (kind: PictureKind) => {
+      const path = site[kind];
+      return typeof path === 'string' && path.trim() ? utilityKit.img(path.trim()) : BUILT_IN_PICTURES[kind];
     };
+    return { head: pick('head'), goods: pick('goods'), default: pick('default'), store: pick('store'), article: pick('article') };
   },
 
   numberFixed(value: unknown, digits = 2): string {

@@ -44,7 +44,7 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
       const top = pages.top();
       return !!top && pages.isTab(top.route);
     }, () => pages.pages().length > 0),
-    navigationBar: browserNavigationBar(),
+    navigationBar: browserNavigationBar(() => pages.topId.value),
     globals: { data: {} },
     events: new EventBus(),
     scroll: new BrowserPageScroll(),

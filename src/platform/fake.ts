@@ -24,12 +24,13 @@ import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
 
 export function createFakePlatform() {
+  const pages = new FakePageStack();
   const p = {
     kind: 'fake' as const,
-    pages: new FakePageStack(),
+    pages,
     lifecycle: new FakeLifecycle(),
     tabBar: fakeTabBar(),
-    navigationBar: fakeNavigationBar(),
+    navigationBar: fakeNavigationBar(() => pages.topId.value),
     globals: { data: {} as Record<string, unknown> },
     events: new EventBus(),
     scroll: new FakePageScroll(),

@@ -7,7 +7,7 @@ import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
 import { applyPackTitle } from '@/framework/lang';
 import { configure, type AppConfig } from '@/core/config';
-import { PAGES, TAB_ROUTES, withPageNeeds } from '@/manifest';
+import { PAGE_STYLES, PAGES, TAB_ROUTES, withPageNeeds } from '@/manifest';
 import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
@@ -72,7 +72,7 @@ function tableWith(extra: Record<string, Component> = {}): PageTable {
     pages[route] = () => (loaded.has(route) ? Promise.resolve(loaded.get(route) as Component) : load());
   }
   for (const [route, comp] of Object.entries(extra)) pages[route] = withPageNeeds(route, () => Promise.resolve(comp));
-  return { pages, tabRoutes: TAB_ROUTES };
+  return { pages, tabRoutes: TAB_ROUTES, styles: PAGE_STYLES };
 }
 
 export async function flush(rounds = 20): Promise<void> {
@@ -113,7 +113,7 @@ const TestHost = defineComponent({
   render: () => h(PageHost, {
     callHook,
     beforeHook: (entry: PageEntry, hook: PageHookName) => {
-      if (hook === 'onLoad' || hook === 'onShow') applyPackTitle(entry.route);
+      if (hook === 'onLoad') applyPackTitle(entry.route);
     },
   }),
 });

@@ -41,7 +41,7 @@ describe('style helpers', () => {
     expect(cssBox('20rpx 12px', 'F')).toBe('calc(20 * 100vw / 750) 12px');
     expect(cssBox('1px url(x)', 'F')).toBe('F');
     expect([cssColor('#fff', 'F'), cssColor('rgba(0, 0, 0, .5)', 'F'), cssColor('red;x:y', 'F')]).toEqual(['#fff', 'rgba(0, 0, 0, .5)', 'F']);
-    expect(styleDeclarations('--base-color:#F4391c; bad ;:x;--b: 1px;')).toEqual([['--base-color', '#F4391c'], ['--b', '1px']]);
+    expect(styleDeclarations('--base-color:#D02F0E; bad ;:x;--b: 1px;')).toEqual([['--base-color', '#D02F0E'], ['--b', '1px']]);
   });
 });
 
@@ -90,7 +90,7 @@ describe('pageMeta', () => {
   it('applies the theme page style to the page, follows a theme change and clears it when removed', async () => {
     const p = await mountPage('pages_tool/demo/themed', {}, { pages: { 'pages_tool/demo/themed': ThemedPage } });
     const root = p.el();
-    expect(root.style.getPropertyValue('--base-color')).toBe('#F4391c');
+    expect(root.style.getPropertyValue('--base-color')).toBe('#D02F0E');
     p.store.setThemeStyle('green');
     await flush();
     expect(root.style.getPropertyValue('--base-color')).toBe('#19C650');

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue';
+import kxImage from './kxImage.vue';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
@@ -18,6 +19,8 @@ export const GLOBAL_COMPONENTS = LOADERS.map(([name, load]) => [name, defineAsyn
 
 export function registerGlobalComponents(app: App): void {
   for (const [name, comp] of GLOBAL_COMPONENTS) app.component(name, comp);
+  // every picture goes through it, so it is there from the start
+  app.component('kxImage', kxImage);
 }
 
 let loaded: Promise<unknown> | null = null;

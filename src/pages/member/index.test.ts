@@ -26,11 +26,11 @@ describe('member centre', () => {
     expect(p.service.requests('/api/diyview/info').map((r) => r.fields.name)).toEqual(['DIY_VIEW_MEMBER_INDEX']);
     expect(p.wrapper.findAll('.diy-group > div').map((d) => d.text())).toEqual(['导航', '笔记']);
     expect(p.platform.navigationBar.last()).toBe('我的');
-    // back from another page the pack's title is set again, and the layout's after it
+    // back from another page its bar still shows the layout's title
     await p.platform.pages.push(linkUrl('/pages_tool/demo/other'));
     await p.platform.pages.back();
     await p.flush();
-    expect(p.platform.navigationBar.titles.slice(-2)).toEqual(['会员中心', '我的']);
+    expect(p.wrapper.find('[data-screen="pages/member/index"] .vy-navbar__title').text()).toBe('我的');
     expect(p.service.requests('/api/diyview/info')).toHaveLength(1);
     expect(p.wrapper.find('#tab-bar').exists()).toBe(false);
   });

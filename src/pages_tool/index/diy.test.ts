@@ -27,6 +27,13 @@ describe('layout route page', () => {
     expect(p.wrapper.find('.kx-navbar__title').text()).toBe('春季上新');
     expect(p.wrapper.find('.kx-navbar__back').exists()).toBe(true);
     expect(p.wrapper.find('.diy-bottom-nav__item.is-active').text()).toBe('春季');
+    expect(p.wrapper.find('.vy-navbar').exists()).toBe(false);
+  });
+
+  it('a layout without its own bar keeps the runtime bar', async () => {
+    const p = await open({ name: 'DIY_VIEW_PLAIN' }, { replies: { '/api/diyview/info': layoutReply({ title: '素', navBarSwitch: 0 }) } });
+    expect(p.wrapper.find('.kx-navbar').exists()).toBe(false);
+    expect(p.wrapper.find('.vy-navbar').exists()).toBe(true);
   });
 
   it.each([

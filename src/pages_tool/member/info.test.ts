@@ -33,6 +33,17 @@ async function open(member: MemberInfo | null = MEMBER, o: BootOptions = {}, que
 }
 
 describe('member info page', () => {
+  it('pushed on another page, shows its title in the runtime bar and goes back one page by the arrow', async () => {
+    const p = await mountPage('pages/index/index', {}, { token: 'T', member: MEMBER, pages: PAGES });
+    await p.platform.pages.push(`/${ROUTE}`);
+    await flush();
+    const bar = p.wrapper.find(`[data-screen="${ROUTE}"] .vy-navbar`).element as HTMLElement;
+    expect(bar.querySelector('.vy-navbar__title')!.textContent).toBe('个人资料');
+    (bar.querySelector('.vy-navbar__back') as HTMLElement).click();
+    await flush();
+    expect(p.routes()).toEqual(['pages/index/index']);
+  });
+
   it('lists the fields in order with their values', async () => {
     const p = await open();
     const labels = [...p.el().querySelectorAll('.info-row__label')].map((l) => l.textContent);

@@ -1,11 +1,15 @@
-import { overlays } from '../overlays/state';
+import { watch } from 'vue';
+import { NavBarModel } from './model';
 import type { NavigationBar } from './types';
 
-export function browserNavigationBar(): NavigationBar {
-  return {
-    async setTitle(title) {
-      overlays.navTitle = title;
-      document.title = title || 'velmora';
-    },
-  };
+/** the page host draws the bar from this state; `document.title` follows the top page's title */
+export function browserNavigationBar(topId: () => number): NavigationBar {
+  const model = new NavBarModel(topId);
+  // the window's title is the top page's, also after going back to a page
+  watch(() => model.barOf(topId()).title, (title) => {
+    document.title = title || 'velmora';
+  }, { flush: 'sync' });
+  return model.facility(async (title) => {
+    model.setTitle(title);
+  });
 }

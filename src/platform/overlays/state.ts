@@ -15,5 +15,4 @@ export const overlays = reactive({
   loading: null as { title: string; blocking: boolean } | null,
   waiting: null as { title: string } | null,
   tabBarVisible: true,
-  navTitle: '',
 });

@@ -1,6 +1,6 @@
 // One page of the stack: loads its lazy component, runs load and show before the first render, ready after it.
 import { defineComponent, h, markRaw, nextTick, type Component, type ComponentPublicInstance, type PropType, type VNode } from 'vue';
-import { PAGE_ROUTE_KEY, type PageEntry } from './types';
+import { PAGE_ID_KEY, PAGE_ROUTE_KEY, type PageEntry } from './types';
 
 export interface FrameEvents {
   bind(id: number, vm: ComponentPublicInstance | null): void;
@@ -12,7 +12,7 @@ export interface FrameEvents {
 export default defineComponent({
   name: 'PageFrame',
   provide() {
-    return { [PAGE_ROUTE_KEY]: this.entry.route };
+    return { [PAGE_ROUTE_KEY]: this.entry.route, [PAGE_ID_KEY]: this.entry.id };
   },
   props: {
     entry: { type: Object as PropType<PageEntry>, required: true },

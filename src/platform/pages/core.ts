@@ -1,7 +1,7 @@
 // The page stack shared by the browser and the fake: entries, tab pages kept alive, hook order.
 import { shallowReactive, shallowRef } from 'vue';
 import { platformError } from '../shared';
-import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageTable, StackUrl } from './types';
+import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageStyle, PageTable, StackUrl } from './types';
 import { parsePageUrl } from './url';
 
 interface Pending { resolve(): void; reject(e: unknown): void }
@@ -40,6 +40,15 @@ export class StackCore implements PageStack {
 
   isTab(route: string): boolean {
     return this.table.tabRoutes.includes(route);
+  }
+
+  styleOf(route: string): PageStyle {
+    return this.table.styles?.[route] ?? {};
+  }
+
+  /** a page that is not the first of the stack has one beneath it to go back to */
+  hasPageBelow(id: number): boolean {
+    return this.stack.findIndex((e) => e.id === id) > 0;
   }
 
   top(): PageEntry | undefined {

@@ -45,8 +45,8 @@ describe('page stack and hooks', () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
     await p.platform.pages.push(linkUrl('/pages_tool/demo/b'));
     await flush();
-    const frames = [...document.querySelectorAll('.vy-page')] as HTMLElement[];
-    expect(frames.map((f) => [f.dataset.route, f.style.display !== 'none'])).toEqual([
+    const frames = [...document.querySelectorAll('.vy-screen')] as HTMLElement[];
+    expect(frames.map((f) => [f.dataset.screen, f.style.display !== 'none'])).toEqual([
       ['pages_tool/demo/a', false], ['pages_tool/demo/b', true],
     ]);
   });

@@ -20,10 +20,17 @@ export const PAGE_HOOKS: readonly PageHookName[] = [
 
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
+/** a page's window style; "custom" pages draw their own navigation bar, the runtime draws none */
+export interface PageStyle {
+  navigationStyle?: 'default' | 'custom';
+}
+
 export interface PageTable {
   /** route without leading "/" to its lazy component */
   pages: Record<string, PageLoader>;
   tabRoutes: readonly string[];
+  /** per-route style; a route not listed has the default style */
+  styles?: Readonly<Record<string, PageStyle>>;
 }
 
 /**
@@ -68,3 +75,6 @@ export interface PageHostBinding {
 
 /** provided by each page frame: the route of the page a component belongs to */
 export const PAGE_ROUTE_KEY = 'velmora:pageRoute';
+
+/** provided by each page frame: the id of the page a component belongs to */
+export const PAGE_ID_KEY = 'velmora:pageId';
