@@ -7,6 +7,9 @@ export default mergeConfig(base, defineConfig({
   define: { __HARNESS__: 'false' },
   test: {
     restoreMocks: true,
+    // the first page test of a file transforms the page's whole module graph; on a busy machine
+    // that alone passes 5 s, and a test cut off there leaves its timers to the next one
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

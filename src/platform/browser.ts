@@ -7,6 +7,7 @@ import { BrowserPageScroll } from './scroll/browser';
 import { browserToast } from './toast/browser';
 import { browserModal } from './modal/browser';
 import { browserActionSheet } from './actionsheet/browser';
+import { browserSelectorPicker } from './picker/browser';
 import { browserLoadingMask } from './loading/browser';
 import { browserStorage } from './storage/browser';
 import { browserSystem } from './system/browser';
@@ -51,6 +52,7 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     toast: browserToast(),
     modal: browserModal(),
     actionSheet: browserActionSheet(),
+    picker: browserSelectorPicker(),
     loading: browserLoadingMask(),
     storage: browserStorage(),
     system: browserSystem(),

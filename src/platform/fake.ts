@@ -7,6 +7,7 @@ import { FakePageScroll } from './scroll/fake';
 import { FakeToast } from './toast/fake';
 import { FakeModal } from './modal/fake';
 import { FakeActionSheet } from './actionsheet/fake';
+import { FakeSelectorPicker } from './picker/fake';
 import { FakeLoadingMask } from './loading/fake';
 import { FakeStorage } from './storage/fake';
 import { FakeSystem } from './system/fake';
@@ -37,6 +38,7 @@ export function createFakePlatform() {
     toast: new FakeToast(),
     modal: new FakeModal(),
     actionSheet: new FakeActionSheet(),
+    picker: new FakeSelectorPicker(),
     loading: new FakeLoadingMask(),
     storage: new FakeStorage(),
     system: new FakeSystem(),

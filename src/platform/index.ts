@@ -8,6 +8,7 @@ import type { PageScroll } from './scroll/types';
 import type { Toast } from './toast/types';
 import type { Modal } from './modal/types';
 import type { ActionSheet } from './actionsheet/types';
+import type { SelectorPicker } from './picker/types';
 import type { LoadingMask } from './loading/types';
 import type { KeyValueStorage } from './storage/types';
 import type { System } from './system/types';
@@ -36,6 +37,7 @@ export interface Platform {
   toast: Toast;
   modal: Modal;
   actionSheet: ActionSheet;
+  picker: SelectorPicker;
   loading: LoadingMask;
   storage: KeyValueStorage;
   system: System;

@@ -109,3 +109,28 @@ describe('access-stopped page', () => {
     expect(page.service.log).toEqual([]);
   });
 });
+
+describe('share set-up on route changes', () => {
+  it('runs again after a push, a replace, a relaunch and a back, not for the same route', async () => {
+    const app = await launch({ pages: { 'pages_tool/demo/other': Other, 'pages_tool/demo/third': Other } });
+    const p = app.platform;
+    p.messaging.inBrowser = true;
+    app.service.reply('/wechat/api/wechat/share', { code: -1, message: 'no' });
+    const sent = () => app.service.requests('/wechat/api/wechat/share').length;
+    await p.pages.push(linkUrl('/pages_tool/demo/other'));
+    await flush();
+    expect(sent()).toBe(1);
+    await p.pages.replace(linkUrl('/pages_tool/demo/third'));
+    await flush();
+    expect(sent()).toBe(2);
+    await p.pages.push(linkUrl('/pages_tool/demo/third'));
+    await flush();
+    expect(sent()).toBe(2);
+    await p.pages.back(1);
+    await flush();
+    await p.pages.relaunch(linkUrl('/pages_tool/demo/other'));
+    await flush();
+    expect(sent()).toBe(3);
+    vi.useRealTimers();
+  });
+});

@@ -1,6 +1,7 @@
 // Shared logic of the notice and help details: load one record by its id and show it.
 import { defineComponent } from 'vue';
 import { isOk, readRecord, replyMessage } from '@/core/protocol';
+import { LoadingCoverMixin } from '@/framework/page/cover';
 
 export interface DocumentDetail {
   title: string;
@@ -28,12 +29,14 @@ export function queryId(v: unknown): string {
 
 export function documentPage(o: { tag: string; url: string }) {
   return defineComponent({
+    mixins: [LoadingCoverMixin],
     data() {
       return {
         id: '',
         detail: { title: '', create_time: 0 } as DocumentDetail,
         content: '',
-        coverDone: false,
+        /** why the document is not shown; empty while it loads or once it is there */
+        loadMessage: '',
       };
     },
     onLoad(query) {
@@ -41,16 +44,15 @@ export function documentPage(o: { tag: string; url: string }) {
       if (!this.id) {
         console.warn(`[${o.tag}] opened without an id`);
         this.$util.showToast({ title: '缺少参数' });
+        this.loadMessage = '缺少参数';
         this.hideCover();
         return;
       }
       this.getDetail();
     },
-    onReady() {
-      if (this.coverDone) this.hideCover();
-    },
     methods: {
       getDetail() {
+        this.loadMessage = '';
         this.$api.sendRequest({
           url: o.url,
           data: { id: this.id },
@@ -60,20 +62,17 @@ export function documentPage(o: { tag: string; url: string }) {
               this.detail = doc.detail;
               this.content = doc.content;
             } else {
-              this.$util.showToast({ title: replyMessage(reply, '加载失败') });
+              this.loadMessage = replyMessage(reply, '加载失败');
+              this.$util.showToast({ title: this.loadMessage });
             }
             this.hideCover();
           },
           fail: () => {
-            this.$util.showToast({ title: '网络请求失败' });
+            this.loadMessage = '网络请求失败';
+            this.$util.showToast({ title: this.loadMessage });
             this.hideCover();
           },
         });
-      },
-      /** the cover may not be drawn yet when the answer is already known */
-      hideCover() {
-        this.coverDone = true;
-        (this.$refs.loadingCover as { hide?: () => void } | undefined)?.hide?.();
       },
     },
   });

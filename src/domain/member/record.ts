@@ -3,22 +3,43 @@ import { apiClient } from '@/framework/api';
 import { utilityKit } from '@/framework/util';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
 import { readMemberInfo } from '@/framework/records';
-import { isNotNegative, readRecord } from '@/core/protocol';
+import { isNotNegative, readRecord, replyMessage, TRANSPORT_FAILURE_CODE } from '@/core/protocol';
 
 export { readMemberInfo };
 
+/** codes with which the service says the token no longer logs anyone in */
+const LOGGED_OUT_CODES = [-10009, -10010];
+
+export type MemberRead =
+  | { kind: 'ok'; record: MemberInfo }
+  /** the service no longer knows the token */
+  | { kind: 'loggedOut'; message: string }
+  | { kind: 'failed'; message: string }
+  /** the token changed meanwhile: the reply belongs to someone else */
+  | { kind: 'stale' };
+
 /**
- * Asks the service for the logged-in member's record and stores it. A reply that arrives after
- * the token changed belongs to someone else and is dropped.
+ * Asks the service for the logged-in member's record and stores it, saying what came when none did.
+ * A reply that arrives after the token changed belongs to someone else and is dropped.
  */
-export async function loadMemberInfo(store: GlobalStore): Promise<MemberInfo | null> {
+export async function readMember(store: GlobalStore): Promise<MemberRead> {
   const token = store.token;
-  if (!token) return null;
+  if (!token) return { kind: 'loggedOut', message: '' };
   const reply = await apiClient.sendRequest({ url: '/api/member/info', async: false });
-  if (store.token !== token) return null;
+  if (store.token !== token) return { kind: 'stale' };
   const rec = isNotNegative(reply) ? readMemberInfo(reply.data) : null;
-  if (rec) store.setMemberInfo(rec);
-  return rec;
+  if (rec) {
+    store.setMemberInfo(rec);
+    return { kind: 'ok', record: rec };
+  }
+  if (reply.code === TRANSPORT_FAILURE_CODE) return { kind: 'failed', message: '网络请求失败，请稍后重试' };
+  if (LOGGED_OUT_CODES.includes(reply.code)) return { kind: 'loggedOut', message: replyMessage(reply, '登录已失效，请重新登录') };
+  return { kind: 'failed', message: isNotNegative(reply) ? '会员信息读取失败' : replyMessage(reply, '会员信息加载失败') };
+}
+
+export async function loadMemberInfo(store: GlobalStore): Promise<MemberInfo | null> {
+  const r = await readMember(store);
+  return r.kind === 'ok' ? r.record : null;
 }
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');

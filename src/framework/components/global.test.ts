@@ -1,38 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, resolveComponent } from 'vue';
 import { mountPage, flush } from '../../../tests/support/mount';
-import { PagedLoader, type Pager } from './refresh/pager';
+import type { Pager } from '../lists/pagedList';
 import { GLOBAL_COMPONENTS } from './register';
-
-describe('paged loader', () => {
-  it('asks page 1, then the next page while pages come full, and stops after a short one', () => {
-    const asked: Pager[] = [];
-    const l = new PagedLoader(10, (p) => asked.push(p));
-    l.reset();
-    asked[0].endSuccess(10);
-    l.next();
-    asked[1].endSuccess(4);
-    l.next();
-    expect(asked.map((p) => p.num)).toEqual([1, 2]);
-    expect(l.state).toBe('end');
-  });
-
-  it('trusts an explicit end report, retries a failed page, and drops answers to an earlier start', () => {
-    const asked: Pager[] = [];
-    const l = new PagedLoader(10, (p) => asked.push(p));
-    l.reset();
-    asked[0].endSuccess(3, true);
-    l.next();
-    asked[1].endErr();
-    l.next();
-    expect(asked.map((p) => p.num)).toEqual([1, 2, 2]);
-    l.reset();
-    asked[2].endSuccess(0, false);
-    expect(l.state).toBe('loading');
-    asked[3].endSuccess(10, false);
-    expect(l.state).toBe('end');
-  });
-});
 
 const ListPage = defineComponent({
   name: 'ListPage',

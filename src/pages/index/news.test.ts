@@ -33,18 +33,24 @@ describe('news tab', () => {
     expect(page.wrapper.findAll('.news-row')).toHaveLength(19);
   });
 
-  it('shows "暂无文章" under an empty strip until the categories come', async () => {
+  it('says "暂无文章" only once its first page answered: loading while the categories and page 1 are out', async () => {
     const page = await openPortal();
     page.service.hold('/api/article/category');
+    page.service.hold('/api/article/page');
     await page.tap('闻观');
     expect(page.wrapper.findAll('.news-tab__tag')).toHaveLength(0);
-    expect(page.text()).toContain('暂无文章');
-    expect(page.wrapper.find('.list-foot__img').attributes('src')).toBe('/static/images/empty.png');
+    expect(page.text()).toContain('加载中...');
+    expect(page.text()).not.toContain('暂无文章');
     page.service.reply('/api/article/category', ok([]));
     page.service.reply('/api/article/page', listOf([]));
     page.service.release();
     await page.flush();
     expect(page.wrapper.findAll('.news-tab__tag').map((t) => t.text())).toEqual(['全部']);
+    expect(page.text()).not.toContain('暂无文章');
+    page.service.release();
+    await page.flush();
+    expect(page.text()).toContain('暂无文章');
+    expect(page.wrapper.find('.list-foot__img').attributes('src')).toBe('/static/images/empty.png');
     expect(page.fields('/api/article/page')[0]).not.toHaveProperty('category_id');
   });
 

@@ -20,19 +20,18 @@ describe('agreements page', () => {
   });
 
   it.each([
-    ['an empty content', ok({ title: 'T', content: '' })],
-    ['a refusal', refused('nope')],
-    ['a text data', ok('oops')],
-  ])('%s: an empty page without the cover', async (_n, reply) => {
-    const p = await mountPage(ROUTE, {}, { replies: { '/api/register/aggrement': reply } });
+    ['an empty content', ok({ title: 'T', content: '' }), '暂无协议内容'],
+    ['a refusal', refused('nope'), 'nope'],
+    ['a text data', ok('oops'), '暂无协议内容'],
+    ['a transport failure', { __fail: 'request:fail' }, '网络请求失败'],
+  ])('%s: no cover, the reason on the page and a retry', async (_n, reply, message) => {
+    const p = await mountPage(ROUTE, {}, { replies: { '/api/register/aggrement': [reply as never, ok({ title: 'T', content: '<p>条款</p>' })] } });
     expect(p.service.last('/api/register/aggrement')?.fields.type).toBe('');
     expect(p.el().querySelector('.kx-mp-html')).toBeNull();
     expect(cover(p)).toBeNull();
-  });
-
-  it('a transport failure takes the cover away and says so', async () => {
-    const p = await mountPage(ROUTE, { type: 'SERVICE' }, { replies: { '/api/register/aggrement': { __fail: 'request:fail' } } });
-    expect(cover(p)).toBeNull();
-    expect(p.platform.toast.titles()).toEqual(['网络请求失败']);
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain(message);
+    (p.el().querySelector('.load-failed__retry') as HTMLElement).click();
+    await p.flush();
+    expect(p.el().querySelector('.kx-mp-html')?.textContent).toContain('条款');
   });
 });

@@ -115,7 +115,7 @@ describe('password recovery', () => {
     expect(p.step()).toBe(1);
   });
 
-  it('after the countdown a resend starts a new one from 120 and stays on the code step', async () => {
+  it('after the countdown a resend starts a new one from 120 and moves one step up', async () => {
     const p = await open();
     await p.toStep1();
     expect(p.el().querySelector('.find__resend-btn')?.classList.contains('is-waiting')).toBe(true);
@@ -126,9 +126,9 @@ describe('password recovery', () => {
     expect(p.vm.isSend).toBe(false);
     await p.tap('.find__resend-btn');
     expect(p.service.requests('/api/findpassword/mobilecode')).toHaveLength(2);
-    expect(p.step()).toBe(1);
+    expect(p.step()).toBe(2);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(p.text()).toContain('重新获取(119s)');
+    expect(p.vm.codeText).toBe('重新获取(119s)');
   });
 
   it('the back control steps down, then leaves for the login entry; the key goes with the page', async () => {

@@ -2,18 +2,19 @@
 import { defineComponent, markRaw } from 'vue';
 import { usePlatform } from '@/platform';
 import { getDeviceMeta, type DeviceMeta } from '@/core/device';
-import { isNotNegative, readRecord, replyMessage, type FormFields } from '@/core/protocol';
+import { isNotNegative, readRecord, type FormFields } from '@/core/protocol';
 import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
 import { emptyCaptcha, readCaptcha, type CaptchaImage } from '@/domain/member/captcha';
 import { createCountdown, type Countdown } from '@/domain/member/countdown';
 import { followReturn, formTarget, planReturn, startSession } from '@/domain/member/session';
+import { LoadingCoverMixin } from '@/framework/page/cover';
+import { LeaveAfterToastMixin, toast } from '@/framework/page/feedback';
+import { sendSmsCode } from '@/framework/page/smsCode';
 
-export const toast = (title: string, icon: 'none' | 'success' = 'none') => usePlatform().toast.show({ title, icon });
-
-type CoverRef = { hide?: () => void };
 type RewardRef = { open?: () => Promise<boolean> };
 
 export const LoginFormMixin = defineComponent({
+  mixins: [LoadingCoverMixin, LeaveAfterToastMixin],
   data() {
     return {
       registerConfig: emptyRegisterConfig() as RegisterConfig,
@@ -27,7 +28,6 @@ export const LoginFormMixin = defineComponent({
       isSub: false,
       device: null as DeviceMeta | null,
       countdown: null as Countdown | null,
-      leaveTimer: null as ReturnType<typeof setTimeout> | null,
     };
   },
   created() {
@@ -45,14 +45,8 @@ export const LoginFormMixin = defineComponent({
   },
   onUnload() {
     this.countdown?.stop();
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
   },
   methods: {
-    hideCover() {
-      (this.$refs.loadingCover as CoverRef | undefined)?.hide?.();
-    },
-
     getRegisterConfig() {
       this.$api.sendRequest({
         url: '/api/register/config',
@@ -93,29 +87,20 @@ export const LoginFormMixin = defineComponent({
     },
 
     /** asks for an SMS code and starts the countdown when the service hands back its key */
-    requestSmsCode(url: string, fields: FormFields, withCaptcha: boolean) {
+    async requestSmsCode(url: string, fields: FormFields, withCaptcha: boolean) {
       const d = this.dynacodeData;
-      if (d.seconds !== 120 || d.isSend || this.countdown?.running()) return;
-      d.isSend = true;
-      this.$api.sendRequest({
+      const key = await sendSmsCode(this.$api, {
         url,
         data: fields,
-        success: (res) => {
-          d.isSend = false;
-          const key = readRecord(res?.data).key;
-          if (isNotNegative(res) && typeof key === 'string' && key) {
-            this.smsKey = key;
-            this.countdown?.start();
-            return;
-          }
-          void toast(replyMessage(res, '动态码发送失败'));
-          if (withCaptcha) this.getCaptcha();
-        },
-        fail: () => {
-          d.isSend = false;
-          void toast('网络请求失败');
+        sending: { get: () => d.isSend, set: (v) => { d.isSend = v; } },
+        countdown: this.countdown,
+        waiting: () => d.seconds !== 120,
+        refusedText: '动态码发送失败',
+        failed: (lost) => {
+          if (withCaptcha && !lost) this.getCaptcha();
         },
       });
+      if (key) this.smsKey = key;
     },
 
     deviceFields(): FormFields {
@@ -134,10 +119,7 @@ export const LoginFormMixin = defineComponent({
         // the popup's close event leads on
         if (shown) return;
       }
-      this.leaveTimer = setTimeout(() => {
-        this.leaveTimer = null;
-        this.leave();
-      }, 500);
+      this.leaveAfterToast(null, 500, () => this.leave());
     },
 
     leave() {

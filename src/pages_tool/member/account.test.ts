@@ -102,11 +102,21 @@ describe('account list', () => {
     expect(p.addBelow().exists()).toBe(false);
   });
 
-  it('a list that fails to load says so and shows no empty box', async () => {
-    const p = await open({}, { replies: { [PAGE]: refused('系统繁忙') } });
-    expect(p.platform.toast.titles()).toEqual(['系统繁忙']);
-    expect(p.empty().exists()).toBe(false);
+  it.each([
+    ['refused', refused('系统繁忙'), '系统繁忙'],
+    ['lost', { __fail: 'request:fail timeout' }, '网络异常，请稍后重试'],
+  ])('a first page %s shows the empty box with the message, the add button and a retry', async (_k, reply, message) => {
+    const p = await open({}, { replies: { [PAGE]: reply } });
+    expect(p.platform.toast.titles()).toEqual([message]);
+    expect(p.empty().exists()).toBe(true);
+    expect(p.empty().text()).toContain(message);
+    expect(p.empty().find('button').exists()).toBe(true);
     expect(p.text()).toContain('加载失败，点击重试');
+    p.service.reply(PAGE, page([]));
+    await p.wrapper.find('.list-foot__retry').trigger('click');
+    await p.flush();
+    expect(p.service.requests(PAGE)).toHaveLength(2);
+    expect(p.empty().text()).not.toContain(message);
   });
 
   it('logged out shows no list and no empty box, and offers the login popup', async () => {

@@ -1,5 +1,5 @@
 // The delivery address list: reading a page of addresses into the rows it shows.
-import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { appendById, readListPage } from '@/framework/lists/requestPage';
 import { readRecord } from '@/core/protocol';
 
 export const ADDRESS_PAGE = '/api/memberaddress/page';

@@ -123,6 +123,12 @@ describe('applying', () => {
     await p.type('20');
     await p.submit();
     expect(p.platform.toast.last()?.title).toBe('提现信息未加载，请稍后重试');
+    expect(p.wrapper.find('[role="alert"]').text()).toContain('提现信息加载失败');
+    p.service.reply('/api/memberwithdraw/info', info);
+    await p.wrapper.find('.apply-withdrawal__retry').trigger('click');
+    await p.flush();
+    expect(p.wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(p.text()).toContain('256.80');
   });
 
   it('opens the account list and the records', async () => {

@@ -23,7 +23,9 @@ async function open(o: BootOptions = {}) {
     r.find('.ledger-entry__title').text(), r.find('.ledger-entry__remark').text(), r.find('.ledger-entry__amount').text(),
   ]);
   const pick = async (which: 0 | 1, index: number) => {
-    await p.wrapper.findAll('select')[which].setValue(String(index));
+    // the runtime's picker confirms a row, the one already shown too
+    p.platform.picker.nextPick(index);
+    await p.wrapper.findAll('.ledger-picker')[which].trigger('click');
     await p.flush();
   };
   return { ...p, rows, pick };
@@ -63,10 +65,14 @@ describe('balance ledger', () => {
   it.each([
     ['refused', refused('暂不可用'), '暂不可用'],
     ['lost', { __fail: 'timeout' }, '网络请求失败'],
-  ])('a %s month request says so and drops the cover', async (_name, reply, toast) => {
-    const p = await open({ replies: { [MONTHS]: reply } });
+  ])('a %s month request says so on the page, drops the cover and reads again on retry', async (_name, reply, toast) => {
+    const p = await open({ replies: { [MONTHS]: [reply as never, ok(['2026-12'])] } });
     expect(p.platform.toast.titles()).toEqual([toast]);
     expect(p.wrapper.find('.loading-cover').exists()).toBe(false);
+    expect(p.wrapper.find('[role="alert"]').text()).toContain(toast);
+    await p.wrapper.find('.load-failed__retry').trigger('click');
+    await p.flush();
+    expect(p.wrapper.findComponent({ name: 'refreshList' }).exists()).toBe(true);
   });
 
   it('shows amounts exactly as sent, "+" and the theme colour only for a gain', async () => {

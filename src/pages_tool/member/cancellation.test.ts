@@ -210,3 +210,18 @@ describe('cancellation refusal and success', () => {
     expect(p.routes()).toEqual(['pages/index/index']);
   });
 });
+
+describe('cancellation flow: a failed first read', () => {
+  it.each([
+    ['the agreement', 'pages_tool/member/cancellation', '/membercancel/api/membercancel/agreement', '注销协议加载失败'],
+    ['the assets', 'pages_tool/member/assets', '/membercancel/api/membercancel/accountInfo', '资产信息加载失败'],
+    ['the status', 'pages_tool/member/cancelstatus', INFO, '注销进度加载失败'],
+    ['the refusal', 'pages_tool/member/cancelrefuse', INFO, '拒绝原因加载失败'],
+  ])('%s says so on the page and reads again on retry', async (_n, route, path, message) => {
+    const p = await open(route, { replies: { [path]: [refused(''), { __fail: 'request:fail' }] } });
+    expect(p.wrapper.find('[role="alert"]').text()).toContain(message);
+    await p.button('重新加载');
+    expect(p.service.requests(path)).toHaveLength(2);
+    expect(p.wrapper.find('[role="alert"]').text()).toContain('网络请求失败');
+  });
+});

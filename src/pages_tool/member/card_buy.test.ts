@@ -42,6 +42,16 @@ async function open(cards: unknown[], o: BootOptions & { me?: Record<string, unk
 }
 
 describe('member card page', () => {
+  it('cards that fail to load are not "暂无可开会员卡": the message and a retry', async () => {
+    const p = await open([], { replies: { '/supermember/api/membercard/lists': [refused('系统繁忙'), ok([card(11)])] } });
+    expect(p.text()).not.toContain('暂无可开会员卡');
+    expect(p.wrapper.find('[role="alert"]').text()).toContain('系统繁忙');
+    await p.wrapper.find('.load-failed__retry').trigger('click');
+    await p.flush();
+    expect(p.wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(p.action().exists()).toBe(true);
+  });
+
   it('shows the benefits and opening gifts, the terms and the action with the chosen term', async () => {
     const p = await open([card(11, {
       is_free_shipping: 1, consume_discount: 85, point_feedback: '1.50', send_point: 100, send_balance: '5.00', send_coupon: '5,6,7',

@@ -150,3 +150,29 @@ describe('member info page', () => {
     expect(p.routes()).toEqual(['pages/index/index']);
   });
 });
+
+describe('member info page without a member record', () => {
+  it.each([
+    ['refused', { code: -1, message: '系统繁忙' }, '系统繁忙'],
+    ['lost', { __fail: 'request:fail timeout' }, '网络请求失败，请稍后重试'],
+    ['unreadable', { __raw: '<html>502</html>', status: 502 }, '网络请求失败，请稍后重试'],
+    ['without a record', ok('nothing'), '会员信息读取失败'],
+  ])('a read %s shows its message and a retry that reads again', async (_n, reply, message) => {
+    const p = await open(null, { replies: { '/api/member/info': [reply as never, ok(MEMBER)] } });
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain(message);
+    p.service.hold('/api/member/info');
+    (p.el().querySelector('.load-failed__retry') as HTMLElement).click();
+    await flush();
+    expect(p.text()).toContain('加载中...');
+    p.service.release();
+    await flush();
+    expect(p.service.requests('/api/member/info')).toHaveLength(2);
+    expect(p.value('account').textContent).toBe('ann01');
+  });
+
+  it('a token the service no longer knows opens the login popup and says so', async () => {
+    const p = await open(null, { replies: { '/api/member/info': { code: -10010, message: '' } } });
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain('登录已失效，请重新登录');
+    expect(p.el().querySelector('.kx-login')).not.toBeNull();
+  });
+});

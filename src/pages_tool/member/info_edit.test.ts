@@ -161,6 +161,18 @@ describe('mobile binding', () => {
     expect(p.routes()).toEqual(['pages_tool/member/info', 'pages_tool/member/pay_password']);
   });
 
+  it.each([
+    ['refused', { code: -1, message: 'busy' }],
+    ['lost', { __fail: 'request:fail timeout' }],
+  ])('a first captcha %s leaves a box to tap for another picture', async (_k, first) => {
+    const p = await open('mobile', { ...MEMBER, mobile: '' }, { replies: { '/api/captcha/captcha': [first as never, ok({ id: 'c2', img: 'data:image/png;base64,AA' })] } });
+    expect(p.el().querySelector('img.code-rows__captcha')).toBeNull();
+    (p.el().querySelector('.code-rows__captcha--empty') as HTMLElement).click();
+    await flush();
+    expect(p.service.requests('/api/captcha/captcha')).toHaveLength(2);
+    expect(p.el().querySelector('img.code-rows__captcha')?.getAttribute('src')).toBe('data:image/png;base64,AA');
+  });
+
   it('on the messaging platform offers the one-tap binding first', async () => {
     vi.useFakeTimers();
     const p = await mountPage('pages_tool/member/info', {}, { token: 'T', member: { ...MEMBER, mobile: '' }, pages: PAGES });
@@ -198,5 +210,16 @@ describe('the address form', () => {
     expect(p.service.last('/api/member/modifyaddress')?.fields).toMatchObject({
       province_id: '33', city_id: '3301', district_id: '330106', full_address: '浙江省-杭州市-西湖区', address: '文三路 1 号',
     });
+  });
+});
+
+describe('a form opened without the member record', () => {
+  it('waits for the record, says when it could not be read and reads again on retry', async () => {
+    vi.useFakeTimers();
+    const p = await mountPage(ROUTE, { indent: 'name' }, { token: 'T', pages: PAGES, replies: { '/api/member/info': [{ code: -1, message: '系统繁忙' }, ok(MEMBER)] } });
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain('系统繁忙');
+    (p.el().querySelector('.load-failed__retry') as HTMLElement).click();
+    await flush();
+    expect((p.el().querySelector('input') as HTMLInputElement).value).toBe('Ann');
   });
 });

@@ -105,8 +105,13 @@ describe('member level page', () => {
   });
 
   it('a level list that fails to load says so; logged out, the login popup and no request', async () => {
-    const p = await open({ replies: { [LEVELS]: refused('系统繁忙') } });
+    const p = await open({ replies: { [LEVELS]: [refused('系统繁忙'), ok([])] } });
     expect(p.platform.toast.titles()).toEqual(['系统繁忙']);
+    // a failure is not an empty list: the message and a retry
+    expect(p.text()).not.toContain('暂无会员等级');
+    expect(p.wrapper.find('[role="alert"]').text()).toContain('系统繁忙');
+    await p.wrapper.find('.load-failed__retry').trigger('click');
+    await p.flush();
     expect(p.text()).toContain('暂无会员等级');
     const q = await open({ token: '' });
     expect(q.wrapper.find('.kx-login').exists()).toBe(true);

@@ -25,8 +25,9 @@ async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
     await p.flush();
   };
   const pick = async (which: 0 | 1, index: number) => {
-    const select = p.wrapper.findAll('select')[which];
-    await select.setValue(String(index));
+    // the runtime's picker confirms a row, the one already shown too
+    p.platform.picker.nextPick(index);
+    await p.wrapper.findAll('.ledger-picker')[which].trigger('click');
     await p.flush();
   };
   const rows = () => p.wrapper.findAll('.ledger-entry').map((r) => [r.find('.ledger-entry__title').text(), r.find('.ledger-entry__amount').text()]);
@@ -63,6 +64,13 @@ describe('point ledger: loading and paging', () => {
     const labels = p.wrapper.findAll('.ledger-picker__text').map((t) => t.text());
     expect(labels).toEqual(['2026-12', '全部']);
 
+    // confirming the rows already shown still counts: "全部" sends 0, the month reloads
+    await p.pick(1, 0);
+    expect(p.service.last(PAGE)!.fields).toMatchObject({ page: '1', from_type: '0' });
+    await p.pick(0, 0);
+    expect(p.service.requests(PAGE)).toHaveLength(3);
+    expect(p.platform.picker.shown.map((o) => [o.items, o.current])).toEqual([[['全部', '签到', '退款'], 0], [['2026-12', '2026-11'], 0]]);
+    await p.pick(1, 1);
     await p.pick(0, 1);
     expect(p.service.last(PAGE)!.fields).toMatchObject({ page: '1', date: '2026-11', from_type: 'signin', related_id: '0' });
     await p.pick(1, 2);

@@ -1,5 +1,5 @@
 // The withdrawal records list: reading a page of records into the rows it shows.
-import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { appendById, readListPage } from '@/framework/lists/requestPage';
 import { withdrawalIdOf, type WithdrawalRecord } from '@/domain/account/withdrawTransfer';
 import { readRecord } from '@/core/protocol';
 import { moneyFormat, payoutName } from '@/domain/account/wallet';

@@ -27,10 +27,15 @@ describe.each([
     ['a refused reply', refused('记录已删除'), '记录已删除'],
     ['a reply without data', ok(), '加载失败'],
     ['a transport failure', { __fail: 'request:fail timeout' }, '网络请求失败'],
-  ])('%s shows its message and lifts the cover', async (_n, reply, toast) => {
-    const p = await mountPage(route, { id: '3' }, { replies: { [url]: reply } });
+  ])('%s shows its message on the page, lifts the cover and offers a retry', async (_n, reply, toast) => {
+    const p = await mountPage(route, { id: '3' }, { replies: { [url]: [reply as never, ok({ title: '公告', content: '<p>x</p>' })] } });
     expect(p.platform.toast.titles()).toEqual([toast]);
     expect(p.el().querySelector('.loading-cover')).toBeNull();
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain(toast);
+    (p.el().querySelector('.load-failed__retry') as HTMLElement).click();
+    await p.flush();
+    expect(p.el().querySelector('[role="alert"]')).toBeNull();
+    expect(p.text()).toContain('公告');
   });
 
   it('without an id asks nothing and says so', async () => {
@@ -38,5 +43,7 @@ describe.each([
     expect(p.service.log).toEqual([]);
     expect(p.platform.toast.titles()).toEqual(['缺少参数']);
     expect(p.el().querySelector('.loading-cover')).toBeNull();
+    expect(p.el().querySelector('[role="alert"]')?.textContent).toContain('缺少参数');
+    expect(p.el().querySelector('.load-failed__retry')).toBeNull();
   });
 });

@@ -44,6 +44,15 @@ async function open(o: BootOptions = {}) {
 }
 
 describe('recharge screen', () => {
+  it('packages that fail to load say so beside the other amount, with a retry', async () => {
+    const p = await open({ replies: { '/memberrecharge/api/memberrecharge/lists': [refused('套餐维护中'), packages] } });
+    expect(p.wrapper.find('[role="alert"]').text()).toContain('套餐维护中');
+    expect(p.text()).toContain('其他金额');
+    await p.click('.recharge__retry');
+    expect(p.wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(p.tiles().length).toBeGreaterThan(1);
+  });
+
   it('shows the balance, the tiles, the explanation, and no note or pay button until a package is chosen', async () => {
     const p = await open();
     expect(p.text()).toContain('账户余额12.50元');

@@ -1,5 +1,5 @@
 // The recharge records: reading a page of recharge orders into the rows the list shows.
-import { appendById, readListPage } from '@/domain/lists/pagedListPage';
+import { appendById, readListPage } from '@/framework/lists/requestPage';
 import { readRecord } from '@/core/protocol';
 import { couponCount } from './packages';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyPage, applyTransportFailure, firstPath, freshState, toResult, type SearchKind } from './kinds';
+import { firstPath, readResults, toResult, type SearchKind } from './kinds';
 import { addToHistory, readHistory } from './history';
 
 describe('search result rows', () => {
@@ -33,26 +33,11 @@ describe('search result rows', () => {
 });
 
 describe('a page of one kind', () => {
-  it('appends, pages on after a full page and ends on a short one', () => {
-    const s = freshState();
-    s.loading = true;
-    const rows = (n: number) => ({ code: 0, message: '', data: { list: Array.from({ length: n }, (_, i) => ({ id: i, title: `t${i}` })) } });
-    applyPage(s, 'video', rows(10));
-    expect(s).toMatchObject({ page: 2, hasMore: true, loaded: true, loading: false });
-    applyPage(s, 'video', rows(4));
-    expect(s).toMatchObject({ page: 2, hasMore: false });
-    expect(s.list).toHaveLength(14);
-  });
-
-  it('a failed reply or a dead transport ends paging and keeps what was there', () => {
-    const s = freshState();
-    applyPage(s, 'live', { code: 0, message: '', data: { list: Array.from({ length: 10 }, (_, i) => ({ id: i })) } });
-    applyPage(s, 'live', { code: -1, message: 'no', data: { list: [{ id: 99 }] } });
-    expect(s).toMatchObject({ hasMore: false, loaded: true, page: 2 });
-    expect(s.list).toHaveLength(10);
-    const t = freshState();
-    applyTransportFailure(t);
-    expect(t).toMatchObject({ hasMore: false, loaded: true, loading: false, list: [] });
+  it('reads the results of a list reply; a refused one is a page without results', () => {
+    const rows = (n: number) => ({ code: 0, message: '', data: { list: [...Array.from({ length: n }, (_, i) => ({ id: i, title: `t${i}` })), 'x'] } });
+    expect(readResults('video', rows(3))).toMatchObject({ count: 4 });
+    expect(readResults('video', rows(3)).rows).toHaveLength(3);
+    expect(readResults('live', { code: -1, message: 'no', data: { list: [{ id: 99 }] } })).toEqual({ rows: [], count: 0 });
   });
 });
 

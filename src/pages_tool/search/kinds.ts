@@ -1,6 +1,7 @@
 // The five kinds of global search and how a service record becomes one result row.
 import { isOk, readPage, readRecord, type ApiReply } from '@/core/protocol';
 import type { PageUrl } from '@/core/routes';
+import { PagedList, type Pager } from '@/framework/lists/pagedList';
 
 export type SearchKind = 'article' | 'video' | 'goods' | 'course' | 'live';
 
@@ -108,19 +109,13 @@ export function toResult(kind: SearchKind, record: Rec): SearchResult {
 
 export interface KindState {
   list: SearchResult[];
-  /** the next page to ask, from 1 */
-  page: number;
-  hasMore: boolean;
-  loading: boolean;
-  loaded: boolean;
+  paging: PagedList;
 }
 
-export function freshState(): KindState {
-  return { list: [], page: 1, hasMore: true, loading: false, loaded: false };
-}
-
-export function freshStates(): Record<SearchKind, KindState> {
-  return Object.fromEntries(SEARCH_KINDS.map((k) => [k.key, freshState()])) as Record<SearchKind, KindState>;
+/** one list per kind; `ask` loads a page of a kind */
+export function freshStates(ask: (kind: SearchKind, pager: Pager) => void): Record<SearchKind, KindState> {
+  const states = SEARCH_KINDS.map((k): [SearchKind, KindState] => [k.key, { list: [], paging: new PagedList(PAGE_SIZE, (p) => ask(k.key, p)) }]);
+  return Object.fromEntries(states) as Record<SearchKind, KindState>;
 }
 
 /** the records of a reply: its `list` when the reply is code 0 with data and `list` is an array, else none */
@@ -129,21 +124,9 @@ export function replyRecords(reply: ApiReply | null | undefined): Rec[] {
   return readPage(reply!.data).list;
 }
 
-/** writes one page's reply into the state it was asked for */
-export function applyPage(state: KindState, kind: SearchKind, reply: ApiReply | null | undefined): void {
+/** one page of a kind: a refused reply is a page without results, which ends paging */
+export function readResults(kind: SearchKind, reply: ApiReply | null | undefined): { rows: SearchResult[]; count: number } {
   const records = replyRecords(reply);
-  for (const r of records) {
-    if (r && typeof r === 'object' && !Array.isArray(r)) state.list.push(toResult(kind, r));
-  }
-  state.hasMore = records.length >= PAGE_SIZE;
-  if (state.hasMore) state.page += 1;
-  state.loaded = true;
-  state.loading = false;
-}
-
-/** no reply came: the kind's paging ends silently */
-export function applyTransportFailure(state: KindState): void {
-  state.hasMore = false;
-  state.loaded = true;
-  state.loading = false;
+  const rows = records.filter((r) => r && typeof r === 'object' && !Array.isArray(r)).map((r) => toResult(kind, r));
+  return { rows, count: records.length };
 }

@@ -148,3 +148,18 @@ describe('loading', () => {
     expect(p.platform.toast.titles()).toEqual(['缺少参数']);
   });
 });
+
+describe('a note that cannot be shown', () => {
+  it.each([
+    ['refused', refused('笔记已下架'), '笔记已下架', true],
+    ['lost', { __fail: 'request:fail' }, '网络请求失败', true],
+    ['of an unknown kind', ok({ note_id: 8, note_type: 'video' }), '无法显示该笔记', false],
+  ])('%s says so on the page', async (_n, reply, message, retry) => {
+    const p = await open(null, { replies: { '/api/notes/info': [reply as never, ok(goodsItem())] } });
+    expect(p.$('[role="alert"]')?.textContent).toContain(message);
+    expect(!!p.$('.load-failed__retry')).toBe(retry);
+    if (!retry) return;
+    await p.click('.load-failed__retry');
+    expect(p.$('[role="alert"]')).toBeNull();
+  });
+});

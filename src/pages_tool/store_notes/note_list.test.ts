@@ -84,7 +84,7 @@ describe('store notes list', () => {
     expect(p.platform.toast.titles()).toEqual([toast]);
     expect(p.el().querySelector('.loading-cover')).toBeNull();
     expect(p.wrapper.find('.kx-empty').exists()).toBe(false);
-    await p.wrapper.find('.refresh-list__status span').trigger('click');
+    await p.wrapper.find('.list-foot__retry').trigger('click');
     await p.flush();
     expect(p.titles()).toEqual(['N1', 'N2']);
   });

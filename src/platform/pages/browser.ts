@@ -16,6 +16,7 @@ export class BrowserPageStack extends StackCore {
     window.addEventListener('popstate', () => {
       const modal = overlays.modals[overlays.modals.length - 1];
       if (modal) modal.answer('dismiss');
+      else if (overlays.picker) overlays.picker.cancel();
       else if (overlays.sheet) overlays.sheet.cancel();
       else this.pressBack();
       history.pushState({ velmoraTrap: true }, '');

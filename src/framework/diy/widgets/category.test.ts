@@ -299,4 +299,22 @@ describe('diyCategoryItem', () => {
     expect(wrapper.text()).toContain('该分类下暂无商品');
     expect(wrapper.text()).not.toContain('点击进入下一分类');
   });
+
+  it('drops the goods of a sub-category left before they came', async () => {
+    const tree = readTree([node(2, '食品', [node(21, '零食'), node(22, '饮料')])])[0];
+    const { wrapper, service } = await mountComponent(diyCategoryItem, { category: tree, value: { template: 1 }, index: 0, select: 0 }, {
+      replies: { '/api/goodssku/page': page([goods(1)]) },
+    });
+    mounted.push(wrapper);
+    service.hold('/api/goodssku/page');
+    const subs = () => wrapper.findAll('.diy-category-item__sub');
+    await subs()[1].trigger('click');
+    await subs()[2].trigger('click');
+    await flush();
+    service.reply('/api/goodssku/page', [page([goods(7, { goods_name: 'fresh' })]), page([goods(8, { goods_name: 'stale' })])]);
+    service.release((r) => r.fields.category_id === '22');
+    service.release();
+    await flush();
+    expect(wrapper.findAll('.diy-category-item__name').map((n) => n.text())).toEqual(['fresh']);
+  });
 });

@@ -1,12 +1,12 @@
 // PortalMixin: the home portal's shared state and actions — the tab row, the top bar, the news
 // tab's refresh, paging and item tap, the follow-account QR code and the date format.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { usePlatform } from '@/platform';
 import { isNotNegative, readRecord } from '@/core/protocol';
 import { loginGate } from '@/domain/member/gates';
 import { formatTime } from './format';
 import type { ArticleCategory, ArticleItem } from './records';
-import { RequestTurns } from './lists';
+import { PagedList, type Pager } from '@/framework/lists/pagedList';
 
 export type PortalTabKey = 'news' | 'live' | 'shop' | 'video' | 'education';
 
@@ -28,7 +28,7 @@ export const PORTAL_HEADER_PX = 120;
 export const ARTICLE_PAGE_SIZE = 20;
 
 /** what the mixin calls on the portal page */
-interface PortalPage { loadArticleData(page?: number): void }
+interface PortalPage { loadArticleData(page?: number): void; fetchArticles(pager: Pager): void }
 
 interface PopupHandle { open(): void; close(): void }
 
@@ -53,13 +53,22 @@ export const PortalMixin = defineComponent({
       activeArticleCategory: 0,
       articleCategoryLoading: false,
       articleList: [] as ArticleItem[],
-      articlePage: 1,
-      articleHasMore: true,
-      articleLoading: false,
+      /** the articles' paging: a late reply never lands in a list that has moved on */
+      articles: new PagedList(ARTICLE_PAGE_SIZE, (pager) => (this as unknown as PortalPage).fetchArticles(pager)),
       refreshing: false,
-      /** one numbering per list, so a late reply never lands in a list that has moved on */
-      requestTurns: markRaw({ article: new RequestTurns(), live: new RequestTurns(), education: new RequestTurns() }),
     };
+  },
+  computed: {
+    articleLoading(): boolean {
+      return this.articles.loading;
+    },
+    articleHasMore(): boolean {
+      return this.articles.hasMore;
+    },
+    /** the last page answered */
+    articlePage(): number {
+      return Math.max(1, this.articles.num);
+    },
   },
   onLoad(query) {
     let bar = 0;
@@ -86,12 +95,11 @@ export const PortalMixin = defineComponent({
     },
     refreshArticles() {
       this.refreshing = true;
-      this.articlePage = 1;
       (this as unknown as PortalPage).loadArticleData(1);
     },
+    /** the next page, or the one that failed */
     loadMoreArticles() {
-      if (this.articleLoading || !this.articleHasMore) return;
-      (this as unknown as PortalPage).loadArticleData(this.articlePage + 1);
+      this.articles.next();
     },
     handleArticleClick(article: ArticleItem | null | undefined) {
       if (!article?.article_id) {

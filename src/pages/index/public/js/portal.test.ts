@@ -3,7 +3,7 @@ import { formatCount, formatTime } from './format';
 import {
   firstPath, isLocalCategory, readArticle, readArticleCategories, readCourse, readLivePage, waterfallColumns,
 } from './records';
-import { acceptPage, refusePage, touchY } from './lists';
+import { touchY } from './lists';
 
 describe('formatCount', () => {
   it.each([
@@ -68,14 +68,7 @@ describe('portal records', () => {
   });
 });
 
-describe('portal list windows', () => {
-  it('page 1 replaces, later pages append, and a short page ends paging', () => {
-    expect(acceptPage([1], 1, [2, 3], 2, 2)).toEqual({ list: [2, 3], page: 1, hasMore: true });
-    expect(acceptPage([1], 2, [2], 1, 2)).toEqual({ list: [1, 2], page: 2, hasMore: false });
-    expect(refusePage([1], 1, 3)).toEqual({ list: [], page: 3, hasMore: false });
-    expect(refusePage([1], 4, 3)).toEqual({ list: [1], page: 3, hasMore: false });
-  });
-
+describe('portal live tab touches', () => {
   it('reads the touch position of a start and an end', () => {
     expect(touchY({ touches: [{ clientY: 12 }] }, 'start')).toBe(12);
     expect(touchY({ touches: [], changedTouches: [{ clientY: 30 }] }, 'end')).toBe(30);

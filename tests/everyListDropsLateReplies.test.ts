@@ -1,0 +1,49 @@
+// Every paged list drops the reply of a page asked before a refresh or a new filter: a late answer
+// never lands in the list that replaced it.
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mountPage } from './support/mount';
+import { ok, page } from './support/service';
+
+const Stub = defineComponent({ name: 'StandIn', render: () => h('div', 'stand-in') });
+const STUBS = { 'pages_tool/login/index': Stub, 'pages_tool/member/point': Stub };
+
+interface Case {
+  name: string;
+  route: string;
+  path: string;
+  /** a row of the list whose title text is `title` */
+  row(title: string, id: number): Record<string, unknown>;
+  /** the text of each row shown */
+  shown: string;
+  extra?: Record<string, ReturnType<typeof ok>>;
+}
+
+const CASES: Case[] = [
+  { name: 'addresses', route: 'pages_tool/member/address', path: '/api/memberaddress/page', row: (t, id) => ({ id, name: t }), shown: '.address-row__name' },
+  { name: 'payout accounts', route: 'pages_tool/member/account', path: '/api/memberbankaccount/page', row: (t, id) => ({ id, withdraw_type: 'bank', withdraw_type_name: t }), shown: '.account-row__type' },
+  { name: 'withdrawal records', route: 'pages_tool/member/withdrawal', path: '/api/memberwithdraw/page', row: (t, id) => ({ id, status_name: t, money: '1' }), shown: '.withdrawal-row__status' },
+  { name: 'recharge records', route: 'pages_tool/recharge/order_list', path: '/memberrecharge/api/order/page', row: (t, id) => ({ order_id: id, recharge_name: t }), shown: '.recharge-order__title' },
+  { name: 'the balance ledger', route: 'pages_tool/member/balance_detail', path: '/api/memberaccount/page', row: (t) => ({ type_name: t, account_data: 1, create_time: 1700000000 }), shown: '.ledger-entry__title', extra: { '/api/memberaccount/monthData': ok(['2026-12']) } },
+  { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
+];
+
+describe('every paged list drops a late reply of an earlier ask', () => {
+  it.each(CASES)('$name', async (c) => {
+    const p = await mountPage(c.route, {}, { token: 'T', pages: STUBS, replies: { [c.path]: page(Array.from({ length: 10 }, (_, i) => c.row(`r${i}`, i + 1)), 3), ...c.extra } });
+    const list = p.wrapper.findComponent({ name: 'refreshList' });
+    expect(list.exists()).toBe(true);
+    p.service.hold(c.path);
+    (list.vm as unknown as { reachEnd(): void }).reachEnd();
+    await p.flush();
+    (list.vm as unknown as { refresh(clear?: boolean): void }).refresh(true);
+    await p.flush();
+    expect(p.service.held()).toHaveLength(2);
+    p.service.reply(c.path, [page([c.row('fresh', 50)]), page([c.row('stale', 60)], 3)]);
+    p.service.release([1]);
+    await p.flush();
+    p.service.release();
+    await p.flush();
+    expect(p.wrapper.findAll(c.shown).map((t) => t.text())).toEqual(['fresh']);
+  });
+});
