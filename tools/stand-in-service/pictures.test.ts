@@ -54,7 +54,7 @@ describe('pictures', () => {
     expect(() => readJpeg(jpeg.subarray(0, jpeg.length - 2))).toThrow(/truncated/);
   });
 
-  it('every picture a fixture names is one the stand-in serves', async () => {
+  it('every picture or clip a fixture names is one the stand-in serves', async () => {
     const si = await startStandIn({ port: 0, quiet: true });
     try {
       const named = new Set<string>();
@@ -71,6 +71,11 @@ describe('pictures', () => {
       for (const p of named) {
         const res = await fetch(new URL(p, si.url));
         expect(res.status, p).toBe(200);
+        // media paths also name the clips; every other one must be a picture that reads
+        if (/\.(mp4|webm|m3u8)$/.test(p)) {
+          expect(res.headers.get('content-type'), p).toMatch(/^(video\/|application\/vnd\.apple\.mpegurl)/);
+          continue;
+        }
         expect(res.headers.get('content-type'), p).toMatch(/^image\//);
         readPicture(Buffer.from(await res.arrayBuffer()));
       }
