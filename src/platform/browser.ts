@@ -27,6 +27,7 @@ import { browserVideos } from './video/browser';
 import { browserAnimator } from './animation/browser';
 import { browserScreen } from './screen/browser';
 import { browserVolume } from './volume/browser';
+import { browserLiveElements, browserLivePlugin } from './live/browser';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
 function readLaunchArgs(): string {
@@ -76,5 +77,7 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     animator: browserAnimator(),
     screen: browserScreen(),
     volume: browserVolume(),
+    livePlugin: browserLivePlugin(),
+    liveElements: browserLiveElements(),
   };
 }

@@ -27,6 +27,7 @@ import { FakeVideos } from './video/fake';
 import { FakeAnimator } from './animation/fake';
 import { FakeScreen } from './screen/fake';
 import { FakeVolume } from './volume/fake';
+import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
   const pages = new FakePageStack();
@@ -62,6 +63,8 @@ export function createFakePlatform() {
     animator: new FakeAnimator(),
     screen: new FakeScreen(),
     volume: new FakeVolume(),
+    livePlugin: new FakeLivePlugin(),
+    liveElements: new FakeLiveElements(),
   };
   const check: Platform = p;
   void check;

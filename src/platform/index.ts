@@ -28,6 +28,7 @@ import type { Videos } from './video/types';
 import type { Animator } from './animation/types';
 import type { ScreenControl } from './screen/types';
 import type { Volume } from './volume/types';
+import type { LiveElements, LivePlugin } from './live/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -61,6 +62,8 @@ export interface Platform {
   animator: Animator;
   screen: ScreenControl;
   volume: Volume;
+  livePlugin: LivePlugin;
+  liveElements: LiveElements;
 }
 
 let current: Platform | null = null;

@@ -30,6 +30,7 @@ export const CONTENT_TYPES = {
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m4s': 'video/iso.segment',
+  '.flv': 'video/x-flv',
 };
 
 /**

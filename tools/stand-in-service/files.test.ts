@@ -116,6 +116,11 @@ describe('media', () => {
     }
   });
 
+  it('serves the live pages\' FLV stream with its type', async () => {
+    const head = await raw(si.url, 'HEAD', '/stream/clip.flv');
+    expect([head.status, head.headers['content-type']]).toEqual([200, 'video/x-flv']);
+  });
+
   it('the MP4 holds H.264 video and AAC audio, the WebM VP8 and Opus', () => {
     const mp4 = fs.readFileSync(path.join(DEFAULT_MEDIA_DIR, 'upload/video/clip.mp4')).toString('latin1');
     expect(mp4).toContain('avc1');
