@@ -17,7 +17,10 @@ const table = {
     'harness/rich-text': () => import('./RichTextProbe.vue'),
     'harness/safe-area': () => import('./SafeAreaProbe.vue'),
     'harness/share-sheet': () => import('./ShareProbe.vue'),
+    'harness/feed': () => import('./FeedProbe.vue'),
   },
+  // the feed fills the screen, as the player page does
+  styles: { ...pageTable.styles, 'harness/feed': { navigationStyle: 'custom' as const } },
 };
 
 const params = readHarnessQuery(location.search, location.origin);
