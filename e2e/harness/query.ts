@@ -34,6 +34,7 @@ export function readHarnessQuery(search: string, origin: string): HarnessQuery {
       imgDomain: origin,
       h5Domain: `${origin}/h5`,
       shareBase: `${origin}/index.php/share`,
+      webSocket: `${origin.replace(/^http/, 'ws')}/wss`,
       ...json(q.get('config'), 'config'),
     },
   };

@@ -104,7 +104,7 @@ export const ROUTES = {
   'pages_tool/store/list': LATER,
   'pages_tool/store/store_withdraw': LATER,
   'pages_tool/store/detail': LATER,
-  'pages_tool/chat/room': LATER,
+  'pages_tool/chat/room': BUILT,
   'pages_tool/member/signin': LATER,
   'pages_promotion/presale/order_detail': LATER,
   'pages_promotion/presale/detail': LATER,

@@ -27,6 +27,7 @@ import { browserVolume } from './volume/browser';
 import { browserLiveElements, browserLivePlugin } from './live/browser';
 import { browserPlugins } from './plugins/browser';
 import { browserBattery } from './battery/browser';
+import { BrowserSockets } from './socket/browser';
 import { EditorRegistry } from './richtext/editor';
 
 
@@ -71,6 +72,7 @@ export function laterFacilities(): LaterFacilities {
     liveElements: browserLiveElements(),
     plugins: browserPlugins(),
     battery: browserBattery(),
+    sockets: new BrowserSockets(),
     editors: new EditorRegistry(),
   };
 }

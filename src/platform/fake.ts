@@ -30,6 +30,7 @@ import { FakeScreen } from './screen/fake';
 import { FakeVolume } from './volume/fake';
 import { FakePlugins } from './plugins/fake';
 import { FakeBattery } from './battery/fake';
+import { FakeSockets } from './socket/fake';
 import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
@@ -69,6 +70,7 @@ export function createFakePlatform() {
     volume: new FakeVolume(),
     plugins: new FakePlugins(),
     battery: new FakeBattery(),
+    sockets: new FakeSockets(),
     livePlugin: new FakeLivePlugin(),
     liveElements: new FakeLiveElements(),
   };

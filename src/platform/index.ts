@@ -32,6 +32,7 @@ import type { Volume } from './volume/types';
 import type { NativePlugins } from './plugins/types';
 import type { Battery } from './battery/types';
 import type { LiveElements, LivePlugin } from './live/types';
+import type { Sockets } from './socket/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -70,6 +71,7 @@ export interface Platform {
   liveElements: LiveElements;
   plugins: NativePlugins;
   battery: Battery;
+  sockets: Sockets;
 }
 
 let current: Platform | null = null;

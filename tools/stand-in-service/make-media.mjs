@@ -74,6 +74,9 @@ export const PICTURES = {
     [`public/vantro/bottom_nav/${n}.png`, () => icon(48, '#c0c4cc', i % 2 ? 'bar' : 'dot')],
     [`public/vantro/bottom_nav/${n}_selected.png`, () => icon(48, '#f4391c', i % 2 ? 'bar' : 'dot')],
   ])),
+  ...Object.fromEntries(['#ffc53d', '#ff7a45', '#f759ab', '#73d13d', '#40a9ff', '#9254de', '#ff4d4f', '#13c2c2'].map((c, i) => [
+    `public/vantro/chat/emoji/${i + 1}.png`, () => icon(48, c, 'dot'),
+  ])),
   'public/vantro/category/empty.png': () => empty(240, 180),
   'public/vantro/category/unfold.png': () => icon(32, '#909399', 'bar'),
   'public/vantro/common/common-empty.png': () => empty(240, 180),

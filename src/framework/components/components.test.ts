@@ -192,11 +192,15 @@ describe('kxContact', () => {
     expect(platform.pages.log.at(-1)).toEqual({ op: 'push', url });
   });
 
-  it('tells the member when the chat room cannot open', async () => {
-    const { wrapper, platform } = await mountOne(kxContact, {}, { slots: { default: '<button>联系客服</button>' } });
+  it('opens the chat room about the order it is given', async () => {
+    const Room = defineComponent({ name: 'RoomStub', render: () => h('div', 'room') });
+    const { wrapper, platform } = await mountOne(kxContact, { kexmart: { order_id: 5 } }, {
+      pages: { 'pages_tool/chat/room': Room }, slots: { default: '<button>联系客服</button>' },
+    });
     await wrapper.find('button').trigger('click');
     await flush();
-    expect(platform.toast.titles()).toEqual(['暂时无法联系客服，请稍后再试']);
+    expect(platform.pages.top()).toMatchObject({ route: 'pages_tool/chat/room', query: { order_id: '5' } });
+    expect(platform.toast.titles()).toEqual([]);
   });
 });
 

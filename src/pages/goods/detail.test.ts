@@ -239,8 +239,8 @@ describe('goods detail: the price slot extras and the bar icons', () => {
     expect(p.routes()).toEqual([ROUTE, 'pages_tool/member/card_buy']);
   });
 
-  it('favours and unfavours the goods, opens the share popup and its poster, and says the chat is not there yet', async () => {
-    const p = await open();
+  it('favours and unfavours the goods, opens the share popup and its poster, and opens the chat room about the goods', async () => {
+    const p = await open({ goods_id: 9 }, { pages: { 'pages_tool/chat/room': stub('RoomStub') } });
     await p.click('[aria-label="收藏"]');
     expect(p.service.last('/api/goodscollect/add')?.fields).toMatchObject({ sku_id: '1', goods_id: '9' });
     await p.click('[aria-label="取消收藏"]');
@@ -253,8 +253,8 @@ describe('goods detail: the price slot extras and the bar icons', () => {
     await p.click('.goods-poster__save');
     expect(p.platform.media.saveImage.calls[0].args[0]).toEqual({ url: 'https://img.test/upload/poster/goods_1.png' });
     await p.click(p.byText('.kx-goods-action-icon', '客服'));
-    expect(p.platform.toast.titles()).toContain('客服暂不可用');
-    expect(p.routes()).toEqual([ROUTE]);
+    expect(p.platform.pages.top()).toMatchObject({ route: 'pages_tool/chat/room', query: { sku_id: '1' } });
+    expect(p.routes()).toEqual([ROUTE, 'pages_tool/chat/room']);
   });
 });
 
