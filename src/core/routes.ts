@@ -102,7 +102,7 @@ export const ROUTES = {
   'pages_tool/pay/offlinepay': LATER,
   'pages_tool/weapp/order_shipping': LATER,
   'pages_tool/store/list': LATER,
-  'pages_tool/store/store_withdraw': LATER,
+  'pages_tool/store/store_withdraw': BUILT,
   'pages_tool/store/detail': LATER,
   'pages_tool/chat/room': BUILT,
   'pages_tool/member/signin': LATER,

@@ -77,6 +77,9 @@ export const PICTURES = {
   ...Object.fromEntries(['#ffc53d', '#ff7a45', '#f759ab', '#73d13d', '#40a9ff', '#9254de', '#ff4d4f', '#13c2c2'].map((c, i) => [
     `public/vantro/chat/emoji/${i + 1}.png`, () => icon(48, c, 'dot'),
   ])),
+  ...Object.fromEntries([['process', '#1677ff'], ['success', '#52c41a'], ['fail', '#f5222d'], ['cancel', '#909399']].map(([n, c]) => [
+    `public/vantro/store/withdraw/withdraw_${n}.png`, () => icon(160, c, n === 'fail' || n === 'cancel' ? 'cross' : 'dot'),
+  ])),
   'public/vantro/category/empty.png': () => empty(240, 180),
   'public/vantro/category/unfold.png': () => icon(32, '#909399', 'bar'),
   'public/vantro/common/common-empty.png': () => empty(240, 180),

@@ -49,6 +49,8 @@ export interface WithdrawTransferSetup {
   trigger: 'action' | 'id';
   /** the withdrawal's detail read with its login gate; a page without one only reports the result */
   detail?: { url: string; loginBack: string };
+  /** false where the transfer is reached by scanning and needs no login of ours (the outlet's) */
+  needsLogin?: boolean;
 }
 
 export const WITHDRAW_CONFIG_URL = '/wechatpay/api/transfer/getWithdrawConfig';
@@ -116,7 +118,7 @@ export function withdrawTransferMixin(setup: WithdrawTransferSetup) {
         console.warn(`[${setup.tag}] transfer asked without a valid withdrawal id`);
         return;
       }
-      if (!this.storeToken) {
+      if (setup.needsLogin !== false && !this.storeToken) {
         console.warn(`[${setup.tag}] transfer asked without a login`);
         return;
       }
