@@ -10,7 +10,7 @@ export const LATER_FACILITIES = [
   'system', 'keyboard', 'clipboard', 'http', 'files', 'packageRuntime', 'messaging', 'pager', 'layout', 'media',
   'location', 'permissions', 'actionSheet', 'picker', 'toast', 'modal', 'loading', 'storage', 'network', 'events',
   'videos', 'animator', 'screen', 'volume', 'livePlugin', 'liveElements', 'editors', 'plugins', 'battery',
-  'sockets',
+  'sockets', 'phone',
 ] as const;
 
 export type LaterFacilities = Pick<Platform, (typeof LATER_FACILITIES)[number]>;

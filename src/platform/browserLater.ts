@@ -28,6 +28,7 @@ import { browserLiveElements, browserLivePlugin } from './live/browser';
 import { browserPlugins } from './plugins/browser';
 import { browserBattery } from './battery/browser';
 import { BrowserSockets } from './socket/browser';
+import { browserPhone } from './phone/browser';
 import { EditorRegistry } from './richtext/editor';
 
 
@@ -73,6 +74,7 @@ export function laterFacilities(): LaterFacilities {
     plugins: browserPlugins(),
     battery: browserBattery(),
     sockets: new BrowserSockets(),
+    phone: browserPhone(),
     editors: new EditorRegistry(),
   };
 }

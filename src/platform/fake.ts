@@ -31,6 +31,7 @@ import { FakeVolume } from './volume/fake';
 import { FakePlugins } from './plugins/fake';
 import { FakeBattery } from './battery/fake';
 import { FakeSockets } from './socket/fake';
+import { FakePhone } from './phone/fake';
 import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
@@ -71,6 +72,7 @@ export function createFakePlatform() {
     plugins: new FakePlugins(),
     battery: new FakeBattery(),
     sockets: new FakeSockets(),
+    phone: new FakePhone(),
     livePlugin: new FakeLivePlugin(),
     liveElements: new FakeLiveElements(),
   };

@@ -33,6 +33,7 @@ import type { NativePlugins } from './plugins/types';
 import type { Battery } from './battery/types';
 import type { LiveElements, LivePlugin } from './live/types';
 import type { Sockets } from './socket/types';
+import type { Phone } from './phone/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -72,6 +73,7 @@ export interface Platform {
   plugins: NativePlugins;
   battery: Battery;
   sockets: Sockets;
+  phone: Phone;
 }
 
 let current: Platform | null = null;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { callHook } from '@/framework/hooks';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
@@ -158,8 +159,9 @@ describe('store confirmation', () => {
     expect(p.wrapper.find('.diy-store__distance').text()).toBe('1.5km');
   });
 
-  it('"重新定位" locates again; "选择其他门店" opens the store list, or says it cannot and keeps the choice open', async () => {
-    const p = await openShop({ store: outletMode(1), replies: { '/api/store/nearestStore': [ok(STORE), ok({ ...STORE, store_name: '滨江店', distance: 0.07 })] } });
+  it('"重新定位" locates again; "选择其他门店" opens the store list', async () => {
+    const List = defineComponent({ name: 'StoreListStub', render: () => h('div', 'list') });
+    const p = await openShop({ store: outletMode(1), pages: { 'pages_tool/store/list': List }, replies: { '/api/store/nearestStore': [ok(STORE), ok({ ...STORE, store_name: '滨江店', distance: 0.07 })] } });
     await p.wrapper.find('.diy-store__relocate').trigger('click');
     await p.flush();
     expect(p.platform.location.currentPosition.calls).toHaveLength(2);
@@ -168,8 +170,8 @@ describe('store confirmation', () => {
 
     await p.wrapper.find('.diy-store__other').trigger('click');
     await p.flush();
-    expect(p.platform.toast.titles()).toEqual(['门店列表暂不可用']);
-    expect(p.wrapper.find('.diy-store__box').exists()).toBe(true);
+    expect(p.platform.toast.titles()).toEqual([]);
+    expect(p.platform.pages.top()?.route).toBe('pages_tool/store/list');
   });
 
   it('nothing is asked outside the outlet mode, or once the member has a store', async () => {
