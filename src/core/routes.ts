@@ -13,6 +13,7 @@ export const ROUTES = {
   'pages/index/index': BUILT,
   'pages/member/index': BUILT,
   'pages/order/detail_point': BUILT,
+  'pages/order/list': BUILT,
   'pages_promotion/fenxiao/apply': BUILT,
   'pages_promotion/fenxiao/promote': BUILT,
   'pages_promotion/fenxiao/promote_code': BUILT,
@@ -73,7 +74,6 @@ export const ROUTES = {
   // opened today, built by a later subsystem: the stack refuses them and their openers say so
   'pages/goods/category': LATER,
   'pages/goods/detail': LATER,
-  'pages/order/list': LATER,
   'pages/order/detail': LATER,
   'pages/order/payment': LATER,
   'pages_tool/video/video-player': LATER,
