@@ -12,6 +12,7 @@ export const ROUTES = {
   'pages/goods/cart': BUILT,
   'pages/index/index': BUILT,
   'pages/member/index': BUILT,
+  'pages/order/detail': BUILT,
   'pages/order/detail_point': BUILT,
   'pages/order/list': BUILT,
   'pages_promotion/fenxiao/apply': BUILT,
@@ -74,7 +75,6 @@ export const ROUTES = {
   // opened today, built by a later subsystem: the stack refuses them and their openers say so
   'pages/goods/category': LATER,
   'pages/goods/detail': LATER,
-  'pages/order/detail': LATER,
   'pages/order/payment': LATER,
   'pages_tool/video/video-player': LATER,
   'pages_tool/video/detail': LATER,
