@@ -61,6 +61,7 @@ export const ROUTES = {
   'pages_tool/search/result': BUILT,
   'pages_tool/store_notes/note_detail': BUILT,
   'pages_tool/store_notes/note_list': BUILT,
+  'pages_tool/video/video-player': BUILT,
   // the login form's second route, answered by the same page (ROUTE_ALIASES)
   'pages/login/login': BUILT,
 
@@ -70,7 +71,6 @@ export const ROUTES = {
   'pages/order/list': LATER,
   'pages/order/detail': LATER,
   'pages/order/payment': LATER,
-  'pages_tool/video/video-player': LATER,
   'pages_tool/video/detail': LATER,
   'pages_tool/video/publish': LATER,
   'pages_tool/video/me': LATER,
