@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { ok, refused } from '../../../tests/support/service';
-import { openLive } from '../live/liveTestKit';
+import { openOnTop } from '../../../tests/support/openOnTop';
 import type { FeedItem } from '@/domain/video/feedItem';
 import type { VideoPost } from '@/domain/video/post';
 import { registerPlayerSheet } from './pageSheets';
@@ -14,9 +14,9 @@ const post = (id: number, o: Partial<VideoPost> = {}): VideoPost => ({
 const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i));
 const list = (items: VideoPost[], page_count = 1) => ok({ list: items, page_count });
 
-type Opts = Parameters<typeof openLive>[2];
+type Opts = Parameters<typeof openOnTop>[2];
 async function open(replies: Record<string, unknown>, query: Record<string, string | number> = {}, o: Opts = {}) {
-  const p = await openLive(ROUTE, query, { ...o, replies: { '/api/video/detail': refused(), ...replies } as never });
+  const p = await openOnTop(ROUTE, query, { ...o, replies: { '/api/video/detail': refused(), ...replies } as never });
   await p.tick(500);
   const feed = () => p.vm.$refs.videoGroup as { totalPlayList: FeedItem[]; vodList: FeedItem[]; vodCurIndex: number } & Record<string, any>;
   const fields = (path: string) => p.service.requests(path).map((r) => r.fields);
@@ -61,7 +61,7 @@ describe('player page: loading', () => {
   });
 
   it('shows "加载中..." until the first reply', async () => {
-    const p = await openLive(ROUTE, {}, { replies: {}, before: (b) => b.service.hold('/api/video/lists') });
+    const p = await openOnTop(ROUTE, {}, { replies: {}, before: (b) => b.service.hold('/api/video/lists') });
     expect(p.text()).toContain('加载中...');
   });
 });
