@@ -60,6 +60,18 @@ describe('player page: loading', () => {
     expect(p.routes()).toEqual(['pages_tool/demo/below']);
   });
 
+  it('without the feed the start looks again 20 times 80 ms apart, then gives up and the next start counts afresh', async () => {
+    const p = await open({ '/api/video/lists': list([]) });
+    p.vm.initTwVideo();
+    expect(p.vm.run.refRetries).toBe(1);
+    await p.tick(19 * 80);
+    expect(p.vm.run.refRetries).toBe(20);
+    await p.tick(80);
+    expect(p.vm.run.refRetries).toBe(0);
+    await p.tick(800);
+    expect(p.vm.run.refRetries).toBe(0);
+  });
+
   it('shows "加载中..." until the first reply', async () => {
     const p = await openOnTop(ROUTE, {}, { replies: {}, before: (b) => b.service.hold('/api/video/lists') });
     expect(p.text()).toContain('加载中...');
