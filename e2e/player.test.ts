@@ -57,13 +57,14 @@ test('the player page plays five posts in turn and likes one', async ({ page }, 
   expect(asked.filter((r) => r.path === '/api/video/like').map((r) => r.fields)).toEqual([{ id: '5', action: 'like', token: 'T1' }]);
 });
 
-test('a failed first load offers a retry that shows the feed', async ({ page }) => {
+test('a failed first load offers a retry that shows the feed', async ({ page }, info) => {
   await standIn.replies({
     '/api/video/lists': [{ code: -1, message: 'down' }, { code: 0, message: '', data: { list: POSTS.slice(0, 2), page_count: 1 } }],
     '/api/video/detail': { code: -1, message: '' },
   });
   await openHarness(page, '/pages_tool/video/video-player');
   await expect(page.getByText('网络异常，请重试')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('player-error.png') });
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect.poll(() => playing(page), { timeout: 10_000 }).toEqual([clip(1)]);
 });
