@@ -23,10 +23,13 @@ import { FakeLayout } from './layout/fake';
 import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakeEditors } from './richtext/fake';
 import { FakeVideos } from './video/fake';
 import { FakeAnimator } from './animation/fake';
 import { FakeScreen } from './screen/fake';
 import { FakeVolume } from './volume/fake';
+import { FakePlugins } from './plugins/fake';
+import { FakeBattery } from './battery/fake';
 import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
@@ -59,10 +62,13 @@ export function createFakePlatform() {
     media: new FakeMedia(),
     location: new FakeLocation(),
     permissions: new FakePermissions(),
+    editors: new FakeEditors(),
     videos: new FakeVideos(),
     animator: new FakeAnimator(),
     screen: new FakeScreen(),
     volume: new FakeVolume(),
+    plugins: new FakePlugins(),
+    battery: new FakeBattery(),
     livePlugin: new FakeLivePlugin(),
     liveElements: new FakeLiveElements(),
   };

@@ -24,10 +24,13 @@ import type { Layout } from './layout/types';
 import type { MediaPicker } from './media/types';
 import type { Location } from './location/types';
 import type { Permissions } from './permissions/types';
+import type { RichEditors } from './richtext/editor';
 import type { Videos } from './video/types';
 import type { Animator } from './animation/types';
 import type { ScreenControl } from './screen/types';
 import type { Volume } from './volume/types';
+import type { NativePlugins } from './plugins/types';
+import type { Battery } from './battery/types';
 import type { LiveElements, LivePlugin } from './live/types';
 
 export interface Platform {
@@ -58,12 +61,15 @@ export interface Platform {
   media: MediaPicker;
   location: Location;
   permissions: Permissions;
+  editors: RichEditors;
   videos: Videos;
   animator: Animator;
   screen: ScreenControl;
   volume: Volume;
   livePlugin: LivePlugin;
   liveElements: LiveElements;
+  plugins: NativePlugins;
+  battery: Battery;
 }
 
 let current: Platform | null = null;

@@ -4,7 +4,6 @@ import { ok, refused } from '../../../tests/support/service';
 import { openOnTop } from '../../../tests/support/openOnTop';
 import type { FeedItem } from '@/domain/video/feedItem';
 import type { VideoPost } from '@/domain/video/post';
-import { registerPlayerSheet } from './pageSheets';
 
 const ROUTE = 'pages_tool/video/video-player';
 const post = (id: number, o: Partial<VideoPost> = {}): VideoPost => ({
@@ -30,7 +29,6 @@ async function open(replies: Record<string, unknown>, query: Record<string, stri
 
 afterEach(() => {
   vi.useRealTimers();
-  registerPlayerSheet('shareSheet', undefined);
 });
 
 describe('player page: loading', () => {
@@ -219,14 +217,14 @@ describe('player page: bar, tabs, share, hide and show', () => {
   });
 
   it('shares the current post through the share sheet and reports a completed share with the empty token', async () => {
-    const opened: any[] = [];
-    registerPlayerSheet('shareSheet', defineComponent({ emits: ['visibleChange'], methods: { open(r: unknown) { opened.push(r); this.$emit('visibleChange', true); } }, render: () => null }));
     const p = await open({ '/api/video/lists': list(posts(1, 2)), '/api/video/share': ok({ share_count: 9 }) }, { id: 2 });
     p.vm.onTwOpenForward({ item: p.feed().totalPlayList[0] });
     await p.tick(0);
-    expect(opened[0]).toMatchObject({ type: 'video', title: '视频2', link: 'https://svc.test/index.php/share/video?id=2' });
+    const sheet = p.vm.$refs.shareSheet as { visible: boolean; request: { title: string; link: string; onShared(): void } };
+    expect(sheet.visible).toBe(true);
+    expect(sheet.request).toMatchObject({ type: 'video', title: '视频2', link: 'https://svc.test/index.php/share/video?id=2' });
     expect(p.el().querySelector('.video-player__tabs')).toBeNull();
-    opened[0].onShared();
+    sheet.request.onShared();
     await p.tick(0);
     expect(p.fields('/api/video/share')).toEqual([{ id: '2', token: '' }]);
     expect(p.vm.videoList[1].share_count).toBe(9);

@@ -8,7 +8,24 @@ export interface PickImagesOptions {
   sources?: ImageSource[];
 }
 
+export interface PickVideoOptions {
+  sources?: ImageSource[];
+  compressed?: boolean;
+  /** a longer video fails (not as a cancel) */
+  maxSeconds?: number;
+  facing?: 'back' | 'front';
+}
+
+/** `duration` in seconds, as the runtime reports it (some report milliseconds) */
+export interface PickedVideo { path: string; duration?: number; size: number }
+
 export interface MediaPicker {
+  /** one video; a member's cancel rejects with "cancel" in `errMsg` */
+  pickVideo(o: PickVideoOptions): Promise<PickedVideo>;
   /** local paths of the picked pictures; a member's cancel rejects with "cancel" in `errMsg` */
   pickImages(o: PickImagesOptions): Promise<{ paths: string[] }>;
+  /** shows the pictures full screen, starting at `current` */
+  previewImages(o: { urls: string[]; current?: number }): Promise<void>;
+  /** keeps a picture of an address on the phone */
+  saveImage(o: { url: string }): Promise<void>;
 }
