@@ -51,6 +51,14 @@ test('the player page plays five posts in turn and likes one', async ({ page }, 
   expect(await playing(page)).toEqual([clip(5)]);
   await page.screenshot({ path: info.outputPath('player-liked.png') });
 
+  // the forward control opens the share sheet over the page; its tabs give way meanwhile
+  await page.locator('.tw-page.is-playing-page [data-testid="menu-forward"]').click();
+  await expect(page.getByRole('dialog', { name: '选择区域' })).toBeVisible();
+  await expect(page.locator('.video-player__tabs')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('player-share.png') });
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('.video-player__tabs')).toHaveCount(1);
+
   const asked = await standIn.requests();
   const lists = asked.filter((r) => r.path === '/api/video/lists');
   expect(lists.map((r) => [r.fields.page, r.fields.page_size, r.fields.token])).toEqual([['1', '100', 'T1']]);
