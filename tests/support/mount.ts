@@ -13,6 +13,7 @@ import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
 import { MemoryService } from './service';
+import { stubPages } from './stubs';
 import { loadUtilityKit } from '@/framework/install';
 import { linkUrl } from '@/core/routes';
 
@@ -39,6 +40,8 @@ export interface BootOptions {
   system?: SystemInfo;
   /** extra components to stand in for routes, e.g. a page another page opens */
   pages?: Record<string, Component>;
+  /** stub pages by route, `{ route: name }`: each renders its name (see `stub` in stubs.ts); `pages` wins */
+  stubs?: Record<string, string>;
   /** routes of the app to load before the page opens, e.g. a real page it opens while fake timers run */
   preload?: string[];
   /** what the system hands over with the launch, e.g. a "velmora://" link */
@@ -54,6 +57,9 @@ export interface Booted {
   wrapper: VueWrapper;
   flush(rounds?: number): Promise<void>;
 }
+
+/** folds `stubs` into `pages` */
+const withStubs = <O extends BootOptions>(o: O): O => (o.stubs ? { ...o, pages: { ...stubPages(o.stubs), ...o.pages } } : o);
 
 const loaded = new Map<string, unknown>();
 
@@ -133,8 +139,9 @@ export interface MountedPage<V = ComponentPublicInstance & Record<string, unknow
  * as the only page of the stack, and waits until it has loaded, shown and rendered.
  */
 export async function mountPage<V = ComponentPublicInstance & Record<string, any>>(
-  route: string, query: Record<string, string | number> = {}, o: BootOptions = {},
+  route: string, query: Record<string, string | number> = {}, opts: BootOptions = {},
 ): Promise<MountedPage<V>> {
+  const o = withStubs(opts);
   const b = await boot(TestHost, o, [route, ...Object.keys(o.pages ?? {})]);
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
   await b.platform.pages.relaunch(linkUrl(`/${route}${qs ? `?${qs}` : ''}`));
@@ -160,7 +167,7 @@ export async function mountPage<V = ComponentPublicInstance & Record<string, any
 /** mounts the shell itself and runs its launch and show hooks */
 export async function mountApp(o: BootOptions = {}): Promise<Booted & { vm: ComponentPublicInstance }> {
   const App = (await import('@/App.vue')).default;
-  const b = await boot(App, o, []);
+  const b = await boot(App, withStubs(o), []);
   runAppHooks(b.wrapper.vm, b.platform);
   await flush();
   return { ...b, vm: b.wrapper.vm };
@@ -175,6 +182,6 @@ export async function mountComponent<V = ComponentPublicInstance & Record<string
   o: BootOptions & { slots?: Record<string, unknown> } = {},
 ): Promise<Booted & { vm: V }> {
   // stand-in routes are served by their components; nothing to preload
-  const b = await boot(comp, o, [], { props, slots: o.slots });
+  const b = await boot(comp, withStubs(o), [], { props, slots: o.slots });
   return { ...b, vm: b.wrapper.vm as V };
 }

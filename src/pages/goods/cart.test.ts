@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { readCartLines, stepQuantity, totalText } from './cart';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages/goods/cart';
 const LIST = '/api/cart/goodslists';
 const EDIT = '/api/cart/edit';
 const DELETE = '/api/cart/delete';
 const COUNT = '/api/cart/count';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 const cartLine = (o: Record<string, unknown> = {}) => ({
   cart_id: 5, sku_id: 10, num: 2, price: '29.90', discount_price: '19.90', sku_name: '示例商品 红色',

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { callHook } from '@/framework/hooks';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { bottomNavReply, layoutReply, TABS, widget } from '@/framework/diy/diyTestKit';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 vi.mock('@/framework/diy/widgets', async () => (await import('@/framework/diy/diyTestKit')).standInWidgets());
 
-const Other = defineComponent({ name: 'StandInOther', render: () => h('div', 'other') });
+const Other = stub('StandInOther', { text: 'other' });
 
 const WIDGETS = [widget('GraphicNav', { title: '导航' }), widget('Notes', { title: '笔记' })];
 

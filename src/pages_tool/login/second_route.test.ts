@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import RegisterPage from './register.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages/login/login';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = { 'pages_tool/demo/start': stub('StartStub'), 'pages/member/index': stub('MemberCentre'), 'pages_tool/login/register': RegisterPage };
 const config = ok({ value: { register: 'mobile,username', login: 'mobile,username', agreement_show: 0, pwd_len: 6 } });
 

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
 import { readAddressRow } from './address';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/address';
 const PAGE = '/api/memberaddress/page';
 const SET_DEFAULT = '/api/memberaddress/setdefault';
 const DELETE = '/api/memberaddress/delete';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages_tool/demo/start': stub('StartStub'),
   'pages_tool/member/address_edit': stub('AddressFormStub'),

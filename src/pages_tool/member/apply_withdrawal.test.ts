@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { amountCents, moneyFormat, readApplyInfo, withdrawAmountError } from '@/domain/account/wallet';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/apply_withdrawal';
 const APPLY = '/api/memberwithdraw/apply';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 const STUBS = {
   'pages_tool/member/withdrawal': Stub,
   'pages_tool/member/withdrawal_detail': Stub,

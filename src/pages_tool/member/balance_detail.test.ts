@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/balance_detail';
 const PAGE = '/api/memberaccount/page';
 const MONTHS = '/api/memberaccount/monthData';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages/order/detail': stub('OrderDetailStub'),
   'pages_tool/member/withdrawal_detail': stub('WithdrawalStub'),

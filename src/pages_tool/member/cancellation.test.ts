@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages/index/index': stub('HomeStub'),
   'pages/member/index': stub('MemberCentreStub'),

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { swipe } from '@/platform/pager/fake';
 import { cardBenefits, readCards } from '@/domain/member/cards';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/card_buy';
 const CARDS = '/supermember/api/membercard/lists';
 const AGREEMENT = '/supermember/api/membercard/agreement';
 const CREATE = '/supermember/api/ordercreate/create';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 const STUBS = { 'pages_tool/pay/index': Stub, 'pages_tool/member/card_agreement': Stub };
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import InfoPage from './info.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/pay_password';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = {
   'pages/member/index': stub('MemberCentre'),
   'pages_tool/member/point': stub('PointPage'),

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { continuesReRead, merchantOf, transferResultStatus, withdrawalIdOf } from '@/domain/account/withdrawTransfer';
 import { withdrawalRows } from './withdrawalRows';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/withdrawal_detail';
 const DETAIL = '/api/memberwithdraw/detail';
 const CONFIG = '/wechatpay/api/transfer/getWithdrawConfig';
-const LoginEntry = defineComponent({ name: 'LoginEntryStub', render: () => h('div', 'login') });
+const LoginEntry = stub('LoginEntryStub', { text: 'login' });
 
 const record = (status: number, extra: Record<string, unknown> = {}) => ok({
   id: 5, status, status_name: `状态${status}`, money: '88.00', withdraw_no: 'W1', withdraw_rate_money: '0.50',

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
 import { readRechargeOrder } from './order_list';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/recharge/order_list';
 const PAGE = '/memberrecharge/api/order/page';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = { 'pages_tool/demo/start': stub('StartStub'), 'pages_tool/login/index': stub('LoginEntryStub') };
 
 const order = (id: number, o: Record<string, unknown> = {}) => ({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/store_notes/note_list';
 const LISTS = '/api/notes/lists';
-const DetailStub = defineComponent({ name: 'NoteDetailStub', render: () => h('div', 'detail') });
+const DetailStub = stub('NoteDetailStub', { text: 'detail' });
 
 const note = (o: Record<string, unknown> = {}) => ({
   note_id: 1, status: 1, note_type: 'goods_item', note_title: '好物笔记', note_abstract: '用过都说好',
