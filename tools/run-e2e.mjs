@@ -13,12 +13,13 @@ export async function runE2e(extraArgs = []) {
   const prodDir = `dist-e2e${tag}`;
   viteBuild({ mode: 'harness', outDir: harnessDir });
   viteBuild({ outDir: prodDir, env: standInEnv(port) });
+  const report = `test-results/e2e${tag}.json`;
   const r = spawnSync('npx', ['playwright', 'test', ...extraArgs], {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PROD_PORT: String(port), E2E_HARNESS_DIR: harnessDir,
-      E2E_PROD_DIR: prodDir, E2E_REPORT: `test-results/e2e${tag}.json`, E2E_OUTPUT: `test-results/artifacts${tag}` },
+      E2E_PROD_DIR: prodDir, E2E_REPORT: report, E2E_OUTPUT: `test-results/artifacts${tag}` },
   });
-  return { ok: r.status === 0 };
+  return { ok: r.status === 0, report };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

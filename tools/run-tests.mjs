@@ -42,13 +42,15 @@ if (unit) {
 }
 
 console.log('\n[test] browser tests');
-fs.rmSync('test-results/e2e.json', { force: true });
+const e2eReport = `test-results/e2e${process.env.E2E_TAG ? `-${process.env.E2E_TAG}` : ''}.json`;
+fs.rmSync(e2eReport, { force: true });
 const e2e = await runE2e();
 if (e2e.missing) {
   results.failed++;
   notes.push('browser tests could not run: Chromium is missing');
 } else {
-  const report = readJson('test-results/e2e.json');
+  // the runner names the report after E2E_TAG, which keeps parallel runs apart
+  const report = readJson(e2e.report);
   const stats = report?.stats;
   if (stats) {
     results.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
