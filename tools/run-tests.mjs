@@ -1,7 +1,7 @@
 // npm test: type check, lint, unit and page tests, browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { runE2e } from './run-e2e.mjs';
+import { e2eReportPath, runE2e } from './run-e2e.mjs';
 
 const results = { passed: 0, failed: 0 };
 const notes = [];
@@ -42,15 +42,14 @@ if (unit) {
 }
 
 console.log('\n[test] browser tests');
-const e2eReport = `test-results/e2e${process.env.E2E_TAG ? `-${process.env.E2E_TAG}` : ''}.json`;
-fs.rmSync(e2eReport, { force: true });
+fs.rmSync(e2eReportPath(), { force: true });
 const e2e = await runE2e();
 if (e2e.missing) {
   results.failed++;
   notes.push('browser tests could not run: Chromium is missing');
 } else {
-  // the runner names the report after E2E_TAG, which keeps parallel runs apart
-  const report = readJson(e2e.report);
+  // named after E2E_TAG, which keeps parallel runs apart
+  const report = readJson(e2eReportPath());
   const stats = report?.stats;
   if (stats) {
     results.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
