@@ -3,10 +3,15 @@ import { appConfig } from './vite.config.ts';
 
 const base = appConfig('test');
 
+// one zone for every test: worker threads share the process's zone, so a test cannot set its own
+process.env.TZ = 'Asia/Shanghai';
+
 export default mergeConfig(base, defineConfig({
   define: { __HARNESS__: 'false' },
   test: {
     restoreMocks: true,
+    // threads start faster than child processes; each test file still gets its own module graph
+    pool: 'threads',
     // the first page test of a file transforms the page's whole module graph; on a busy machine
     // that alone passes 5 s, and a test cut off there leaves its timers to the next one
     testTimeout: 20_000,
