@@ -132,7 +132,12 @@ export interface MountedPage<V = ComponentPublicInstance & Record<string, unknow
   text(): string;
   routes(): string[];
   pageVm(route: string): ComponentPublicInstance & Record<string, unknown>;
+  /** the member opens another page on top and comes back: the page hides and shows again */
+  showAgain(): Promise<void>;
 }
+
+/** where `showAgain` goes for a moment */
+export const AWAY_ROUTE = 'pages_tool/demo/away';
 
 /**
  * Opens `route` (no leading "/") with its query on a fresh fake platform and in-memory service,
@@ -141,7 +146,7 @@ export interface MountedPage<V = ComponentPublicInstance & Record<string, unknow
 export async function mountPage<V = ComponentPublicInstance & Record<string, any>>(
   route: string, query: Record<string, string | number> = {}, opts: BootOptions = {},
 ): Promise<MountedPage<V>> {
-  const o = withStubs(opts);
+  const o = withStubs({ ...opts, stubs: { [AWAY_ROUTE]: 'AwayStub', ...opts.stubs } });
   const b = await boot(TestHost, o, [route, ...Object.keys(o.pages ?? {})]);
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
   await b.platform.pages.relaunch(linkUrl(`/${route}${qs ? `?${qs}` : ''}`));
@@ -161,6 +166,12 @@ export async function mountPage<V = ComponentPublicInstance & Record<string, any
     text: () => ((vm as ComponentPublicInstance).$el as HTMLElement)?.textContent ?? '',
     routes: () => b.platform.pages.routes(),
     pageVm,
+    showAgain: async () => {
+      await b.platform.pages.push(linkUrl(`/${AWAY_ROUTE}`));
+      await flush();
+      await b.platform.pages.back();
+      await flush();
+    },
   };
 }
 

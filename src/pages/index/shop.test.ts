@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { callHook } from '@/framework/hooks';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { platformError } from '@/platform/shared';
@@ -215,8 +214,7 @@ describe('location failure', () => {
     // settings opened: the next show locates again
     await failBox(p).findAll('button')[1].trigger('click');
     await p.flush();
-    callHook(p.vm, 'onShow');
-    await p.flush();
+    await p.showAgain();
     expect(p.platform.location.currentPosition.calls).toHaveLength(2);
     expect(p.wrapper.find('.diy-store__box').exists()).toBe(true);
   });

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { callHook } from '@/framework/hooks';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { bottomNavReply, layoutReply, TABS, widget } from '@/framework/diy/diyTestKit';
@@ -89,13 +88,11 @@ describe('member centre gifts', () => {
     expect(p.text()).toContain('新人礼包');
     expect(p.text()).not.toContain('生日快乐');
 
-    callHook(p.vm, 'onShow');
-    await p.flush();
+    await p.showAgain();
     expect(p.service.requests('/api/birthdaygift/info')).toHaveLength(1);
 
     p.store.setToken('T2');
-    callHook(p.vm, 'onShow');
-    await p.flush();
+    await p.showAgain();
     expect(p.service.requests('/api/birthdaygift/info')).toHaveLength(2);
     expect(p.service.requests('/api/newgift/info')).toHaveLength(2);
   });
