@@ -155,7 +155,12 @@ describe('cart: quantity and delete', () => {
     expect(p.service.requests(DELETE)).toHaveLength(3);
     expect(p.wrapper.find('.kx-empty').text()).toContain('购物车空空如也');
     expect(p.wrapper.find('.cart__bar').exists()).toBe(false);
-    expect(p.vm.editing).toBe(false);
+    // a line added elsewhere shows with the sum and the settle button, not the delete
+    p.service.reply(LIST, ok([cartLine()]));
+    await p.showAgain();
+    expect(p.lines()).toHaveLength(1);
+    expect(p.wrapper.find('.cart__manage').text()).toBe('管理');
+    expect(p.wrapper.find('.cart__settle').exists()).toBe(true);
   });
 });
 
