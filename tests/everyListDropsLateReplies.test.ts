@@ -34,8 +34,8 @@ describe('every paged list drops a late reply of an earlier ask', () => {
     const list = p.wrapper.findComponent({ name: 'refreshList' });
     expect(list.exists()).toBe(true);
     p.service.hold(c.path);
-    (list.vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
+    // pages call this through the list's ref when their filter changes
     (list.vm as unknown as { refresh(clear?: boolean): void }).refresh(true);
     await p.flush();
     expect(p.service.held()).toHaveLength(2);

@@ -16,6 +16,7 @@ import { MemoryService } from './service';
 import { stubPages } from './stubs';
 import { loadUtilityKit } from '@/framework/install';
 import { linkUrl } from '@/core/routes';
+import { pullDown, reachEnd, scrolled, swipeDown } from '@/platform/layout/fake';
 
 export const TEST_CONFIG: AppConfig = {
   baseUrl: 'https://svc.test/index.php',
@@ -134,10 +135,21 @@ export interface MountedPage<V = ComponentPublicInstance & Record<string, unknow
   pageVm(route: string): ComponentPublicInstance & Record<string, unknown>;
   /** the member opens another page on top and comes back: the page hides and shows again */
   showAgain(): Promise<void>;
+  /** scrolls the page's first scroll area, or the element `selector` picks, to its end */
+  scrollToEnd(selector?: string): Promise<void>;
+  /** pulls the page's first scroll area, or the element `selector` picks, down far enough to refresh */
+  pullToRefresh(selector?: string): Promise<void>;
 }
 
 /** where `showAgain` goes for a moment */
 export const AWAY_ROUTE = 'pages_tool/demo/away';
+
+function under(vm: ComponentPublicInstance, selector: string): Element {
+  const root = vm.$el as HTMLElement;
+  const el = root.matches(selector) ? root : root.querySelector(selector);
+  if (!el) throw new Error(`[mountPage] nothing matches ${selector}`);
+  return el;
+}
 
 /**
  * Opens `route` (no leading "/") with its query on a fresh fake platform and in-memory service,
@@ -166,6 +178,16 @@ export async function mountPage<V = ComponentPublicInstance & Record<string, any
     text: () => ((vm as ComponentPublicInstance).$el as HTMLElement)?.textContent ?? '',
     routes: () => b.platform.pages.routes(),
     pageVm,
+    scrollToEnd: async (selector?: string) => {
+      if (selector) scrolled(under(vm as ComponentPublicInstance, selector));
+      else reachEnd((vm as ComponentPublicInstance).$el as Element);
+      await flush();
+    },
+    pullToRefresh: async (selector?: string) => {
+      if (selector) swipeDown(under(vm as ComponentPublicInstance, selector), 120);
+      else pullDown((vm as ComponentPublicInstance).$el as Element, 120);
+      await flush();
+    },
     showAgain: async () => {
       await b.platform.pages.push(linkUrl(`/${AWAY_ROUTE}`));
       await flush();

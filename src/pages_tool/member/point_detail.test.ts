@@ -18,10 +18,8 @@ const entries = (n: number) => Array.from({ length: n }, (_, i) => entry({ type_
 
 async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
   const p = await mountPage(ROUTE, query, { token: 'T', pages: STUBS, ...o, replies: { ...o.replies } });
-  const list = () => p.wrapper.findComponent({ name: 'refreshList' });
   const scrollOn = async () => {
-    (list().vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   const pick = async (which: 0 | 1, index: number) => {
     // the runtime's picker confirms a row, the one already shown too
@@ -30,7 +28,7 @@ async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
     await p.flush();
   };
   const rows = () => p.wrapper.findAll('.ledger-entry').map((r) => [r.find('.ledger-entry__title').text(), r.find('.ledger-entry__amount').text()]);
-  return { ...p, list, scrollOn, pick, rows };
+  return { ...p, scrollOn, pick, rows };
 }
 
 describe('point ledger: loading and paging', () => {

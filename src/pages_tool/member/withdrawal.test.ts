@@ -22,8 +22,7 @@ async function open(o: BootOptions = {}) {
     r.find('.withdrawal-row__title').text(), r.find('.withdrawal-row__money').text(), r.find('.withdrawal-row__status').text(),
   ]);
   const scrollOn = async () => {
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   const tapRow = async (i: number) => {
     await p.wrapper.findAll('.withdrawal-row')[i].trigger('click');

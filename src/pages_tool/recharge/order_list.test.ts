@@ -18,8 +18,7 @@ async function open(o: BootOptions = {}) {
   const rows = () => p.wrapper.findAll('.recharge-order');
   const cells = (i: number, part: string) => rows()[i].find(`.recharge-order__${part}`);
   const reachEnd = async () => {
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   return { ...p, rows, cells, reachEnd };
 }

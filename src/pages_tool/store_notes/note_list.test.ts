@@ -19,8 +19,7 @@ async function open(o: BootOptions = {}) {
   const items = () => p.wrapper.findAll('.note-list__item');
   const titles = () => items().map((i) => i.find('.note-list__title').text());
   const scrollOn = async () => {
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   return { ...p, items, titles, scrollOn };
 }
@@ -93,8 +92,7 @@ describe('store notes list', () => {
     const p = await open({ replies: { [LISTS]: page(notes(10), 3) } });
     p.service.hold(LISTS);
     await p.scrollOn();
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { refresh(): void }).refresh();
-    await p.flush();
+    await p.pullToRefresh('.refresh-list');
     p.service.reply(LISTS, [page([note({ note_id: 50, note_title: 'fresh' })]), page([note({ note_id: 60, note_title: 'stale' })], 3)]);
     p.service.release([1]);
     await p.flush();
