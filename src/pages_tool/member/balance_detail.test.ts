@@ -49,7 +49,7 @@ describe('balance ledger', () => {
     expect(p.service.requests(PAGE).map((r) => [r.fields.page, r.fields.date, r.fields.from_type])).toEqual([
       ['1', '2026-12', '0'], ['1', '2026-11', '0'], ['1', '2026-11', 'withdraw'],
     ]);
-    expect(p.vm.balanceIndex).toBe(2);
+    expect(p.wrapper.findAll('.ledger-picker__text').map((t) => t.text())).toEqual(['2026-11', '余额提现']);
   });
 
   it('while the month list is empty shows the two pickers, no list and no empty state', async () => {
