@@ -111,8 +111,7 @@ describe('member info page', () => {
       replies: { '/membercancel/api/membercancel/config': ok({ is_enable: enable }) },
     });
     p.store.setAddonIsExist(addons);
-    p.vm.getMemberConfig();
-    await flush();
+    await p.showAgain();
     expect(!!p.row('cancellation')).toBe(shown);
     if (shown) {
       await p.tapRow('cancellation');
