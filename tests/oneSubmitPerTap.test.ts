@@ -146,6 +146,15 @@ const CASES: Case[] = [
     } },
     control: '.ledger-entry__info', path: '/pointexchange/api/order/info',
   },
+  {
+    name: 'live room creation\'s "开始直播"', route: 'pages_tool/live/create', boot: { token: 'T', pages: { 'pages_tool/live/push-qz': Stub } },
+    prepare: async (p) => { await findInput(p, '请输入直播标题（最多50字）').setValue('茶会'); },
+    control: '.live-create__submit', path: '/api/live/create',
+  },
+  {
+    name: 'the web push page\'s "开始直播"', route: 'pages_tool/live/push', query: { id: '3', push_url: 'rtmp%3A%2F%2Fh%2Flive' },
+    control: '.live-push__start', path: '/api/live/start',
+  },
 ];
 
 describe('one submit per tap', () => {

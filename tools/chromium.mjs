@@ -15,7 +15,22 @@ export function findChromium() {
   return null;
 }
 
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+// The live pages' controls are emoji; without a colour emoji font the screenshots show empty boxes.
+function ensureEmojiFont(env) {
+  if (fs.existsSync(EMOJI_FONT) || process.getuid?.() !== 0) return;
+  console.log('[chromium] installing Debian\'s fonts-noto-color-emoji package ...');
+  for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'fonts-noto-color-emoji']]) {
+    if (spawnSync('apt-get', args, { stdio: 'inherit', env }).status !== 0) {
+      console.warn(`[chromium] apt-get ${args.join(' ')} failed; emoji show as boxes`);
+      return;
+    }
+  }
+}
+
 export function ensureChromium() {
+  ensureEmojiFont({ ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
   const found = findChromium();
   if (found) return found;
   const root = process.getuid?.() === 0;

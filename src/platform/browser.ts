@@ -23,6 +23,11 @@ import { browserLayout } from './layout/browser';
 import { browserMedia } from './media/browser';
 import { browserLocation } from './location/browser';
 import { browserPermissions } from './permissions/browser';
+import { browserVideos } from './video/browser';
+import { browserAnimator } from './animation/browser';
+import { browserScreen } from './screen/browser';
+import { browserVolume } from './volume/browser';
+import { browserLiveElements, browserLivePlugin } from './live/browser';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
 function readLaunchArgs(): string {
@@ -68,5 +73,11 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     media: browserMedia(files),
     location: browserLocation(),
     permissions: browserPermissions(),
+    videos: browserVideos(),
+    animator: browserAnimator(),
+    screen: browserScreen(),
+    volume: browserVolume(),
+    livePlugin: browserLivePlugin(),
+    liveElements: browserLiveElements(),
   };
 }

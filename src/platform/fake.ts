@@ -23,6 +23,11 @@ import { FakeLayout } from './layout/fake';
 import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakeVideos } from './video/fake';
+import { FakeAnimator } from './animation/fake';
+import { FakeScreen } from './screen/fake';
+import { FakeVolume } from './volume/fake';
+import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
   const pages = new FakePageStack();
@@ -54,6 +59,12 @@ export function createFakePlatform() {
     media: new FakeMedia(),
     location: new FakeLocation(),
     permissions: new FakePermissions(),
+    videos: new FakeVideos(),
+    animator: new FakeAnimator(),
+    screen: new FakeScreen(),
+    volume: new FakeVolume(),
+    livePlugin: new FakeLivePlugin(),
+    liveElements: new FakeLiveElements(),
   };
   const check: Platform = p;
   void check;

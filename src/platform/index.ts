@@ -24,6 +24,11 @@ import type { Layout } from './layout/types';
 import type { MediaPicker } from './media/types';
 import type { Location } from './location/types';
 import type { Permissions } from './permissions/types';
+import type { Videos } from './video/types';
+import type { Animator } from './animation/types';
+import type { ScreenControl } from './screen/types';
+import type { Volume } from './volume/types';
+import type { LiveElements, LivePlugin } from './live/types';
 
 export interface Platform {
   kind: 'browser' | 'fake';
@@ -53,6 +58,12 @@ export interface Platform {
   media: MediaPicker;
   location: Location;
   permissions: Permissions;
+  videos: Videos;
+  animator: Animator;
+  screen: ScreenControl;
+  volume: Volume;
+  livePlugin: LivePlugin;
+  liveElements: LiveElements;
 }
 
 let current: Platform | null = null;

@@ -32,6 +32,8 @@ const TAG = '[stand-in]';
 const API_PREFIX = '/index.php';
 const CONTROL_PREFIX = '/__stand-in/';
 export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+/** the image host's media (and the short live streams), served before the app folder */
+export const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 export const DEFAULT_MAX_BODY_BYTES = 50 * 1024 * 1024;
 
 const NOT_FOUND = { code: -1, message: 'not found' };
@@ -56,6 +58,9 @@ const CONTENT_TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m4s': 'video/iso.segment',
+  '.flv': 'video/x-flv',
 };
 
 const CORS_HEADERS = {
@@ -467,6 +472,17 @@ export async function startStandIn(options = {}) {
   } = options;
 
   const fixtures = loadFixtures(fixturesDir);
+  const mediaRoot = fs.existsSync(DEFAULT_MEDIA_DIR) ? fs.realpathSync(DEFAULT_MEDIA_DIR) : undefined;
+  /** @param {string} rawPath */
+  const inMedia = async (rawPath) => {
+    if (mediaRoot === undefined) return false;
+    try {
+      const target = path.resolve(mediaRoot, decodeURIComponent(rawPath).replace(/^\/+/, ''));
+      return target.startsWith(mediaRoot + path.sep) && (await fs.promises.stat(target)).isFile();
+    } catch {
+      return false;
+    }
+  };
 
   /** @type {string | undefined} */
   let appRoot;
@@ -598,9 +614,12 @@ export async function startStandIn(options = {}) {
       return;
     }
     req.resume();
-    if (appRoot !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
-      await serveStatic(req, res, appRoot, rawPath);
-      return;
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const root = appRoot === undefined || (await inMedia(rawPath)) ? mediaRoot : appRoot;
+      if (root !== undefined) {
+        await serveStatic(req, res, root, rawPath);
+        return;
+      }
     }
     sendJson(res, 404, NOT_FOUND);
   }

@@ -121,41 +121,8 @@ export function liveChip(status: number): LiveChip {
   return { text: '已结束', kind: 'ended' };
 }
 
-export interface CourseCategory { id: number; name: string }
-
-export interface CourseItem {
-  id: string;
-  cover: string;
-  title: string;
-  summary: string;
-  learn_count: number;
-  exam_count: number;
-  /** as the service gives it; "" when it gives none */
-  price: string;
-}
-
-export function readCourseCategories(data: unknown): CourseCategory[] {
-  const out: CourseCategory[] = [];
-  for (const c of Array.isArray(data) ? data : []) {
-    if (!isRecord(c)) continue;
-    const id = int(c.id);
-    if (!id || out.some((x) => x.id === id)) continue;
-    out.push({ id, name: text(c.name) });
-  }
-  return out;
-}
-
-export function readCourse(c: Rec): CourseItem {
-  return {
-    id: idText(c.id),
-    cover: text(c.cover).trim(),
-    title: text(c.title),
-    summary: text(c.summary),
-    learn_count: int(c.learn_count),
-    exam_count: int(c.exam_count),
-    price: text(c.price).trim(),
-  };
-}
+// courses are read as the course pages read them
+export { readCourse, readCourseCategories, type Course as CourseItem, type CourseCategory } from '@/domain/course/records';
 
 export function readRecords<T>(list: readonly unknown[], read: (r: Rec) => T): T[] {
   return list.filter(isRecord).map(read);
