@@ -1,5 +1,5 @@
 // Stand-in components for tests: every stub of a page, widget or child component comes from here.
-import { defineComponent, h, type Component, type PropType } from 'vue';
+import { defineComponent, h, type Component, type ComponentOptions, type PropType } from 'vue';
 
 export interface StubOptions {
   /** what it renders; the name by default */
@@ -14,14 +14,18 @@ export interface StubOptions {
   attrs?: (props: Record<string, unknown>) => Record<string, string>;
   /** runs once it is mounted, e.g. to count mounts */
   onMounted?: () => void;
-  /** further component options, e.g. page hooks (`onLoad`, `onShow`, `onBackPress`) */
+  /** further component options: page hooks (`onLoad`, `onShow`, `onBackPress`), or `data`, `methods` and
+   * `emits` of a child a parent calls through its ref */
   options?: Record<string, unknown>;
 }
 
 /** a component named `name` that renders one div with its text */
 export function stub(name: string, o: StubOptions = {}): Component {
-  const props = Object.fromEntries((o.props ?? []).map((p) => [p, { type: null as unknown as PropType<unknown>, default: undefined }]));
-  return defineComponent({
+  // named props take any value; typed ones can come with `options`
+  const props = o.props
+    ? Object.fromEntries(o.props.map((p) => [p, { type: null as unknown as PropType<unknown>, default: undefined }]))
+    : (o.options?.props ?? {});
+  const options: ComponentOptions = {
     ...o.options,
     name,
     props,
@@ -33,7 +37,8 @@ export function stub(name: string, o: StubOptions = {}): Component {
       const attrs = { ...o.attrs?.(own), ...(o.class ? { class: o.class } : {}) };
       return h('div', attrs, o.render ? o.render(own) : (o.text ?? name));
     },
-  });
+  };
+  return defineComponent(options);
 }
 
 /** stand-in pages by route: `{ route: name }` gives `{ route: stub(name) }` */
