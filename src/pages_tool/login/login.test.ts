@@ -139,7 +139,7 @@ describe('login form: mobile mode', () => {
     const input = p.el().querySelector('input[placeholder="仅限中国大陆手机号登录"]') as HTMLInputElement;
     expect(input.maxLength).toBe(11);
     await p.type('仅限中国大陆手机号登录', '138001380001');
-    expect((p.pageVm(ROUTE).formData as { mobile: string }).mobile).toBe('13800138000');
+    expect(input.value).toBe('13800138000');
     await p.tap('使用账号登录');
     expect(p.el().querySelector('input[placeholder="请输入账号"]')).not.toBeNull();
   });

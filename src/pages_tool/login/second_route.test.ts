@@ -87,7 +87,8 @@ describe('registration opened from the second route', () => {
     const page = await mountPage('pages/login/login', {}, { pages: { 'pages_tool/login/register': Register } });
     await page.platform.pages.push('/pages_tool/login/register');
     await page.flush();
-    (page.pageVm('pages_tool/login/register') as unknown as { toLogin(): void }).toLogin();
+    const register = page.pageVm('pages_tool/login/register').$el as HTMLElement;
+    register.querySelector<HTMLElement>('.register-form__link')!.click();
     await page.flush();
     expect(page.routes()).toEqual(['pages/login/login']);
   });
