@@ -1,6 +1,6 @@
 // Browser tests: build the harness and a production build aimed at the e2e stand-in, then Playwright.
 import { spawnSync } from 'node:child_process';
-import { freePort, viteBuild, standInEnv } from './build.mjs';
+import { freePort, viteBuildAsync, standInEnv } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const tagOf = () => (process.env.E2E_TAG ? `-${process.env.E2E_TAG}` : '');
@@ -16,8 +16,11 @@ export async function runE2e(extraArgs = []) {
   const tag = tagOf();
   const harnessDir = `dist-harness${tag}`;
   const prodDir = `dist-e2e${tag}`;
-  viteBuild({ mode: 'harness', outDir: harnessDir });
-  viteBuild({ outDir: prodDir, env: standInEnv(port) });
+  // the two builds share nothing but the sources
+  await Promise.all([
+    viteBuildAsync({ mode: 'harness', outDir: harnessDir }),
+    viteBuildAsync({ outDir: prodDir, env: standInEnv(port) }),
+  ]);
   const report = e2eReportPath();
   const r = spawnSync('npx', ['playwright', 'test', ...extraArgs], {
     stdio: 'inherit',
