@@ -3,8 +3,9 @@ import { appConfig } from './vite.config.ts';
 
 const base = appConfig('test');
 
-// one zone for every test: worker threads share the process's zone, so a test cannot set its own
-process.env.TZ = 'Asia/Shanghai';
+// one zone for every test, the machine's usual one: worker threads share the process's zone, so a test
+// cannot set its own; a test that must is a *.zone.test.ts and runs in a process of its own
+process.env.TZ = 'UTC';
 
 export default mergeConfig(base, defineConfig({
   define: { __HARNESS__: 'false' },
@@ -22,7 +23,7 @@ export default mergeConfig(base, defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
-          exclude: ['**/*.jsdom.test.ts'],
+          exclude: ['**/*.jsdom.test.ts', '**/*.zone.test.ts'],
           setupFiles: ['tests/support/setup.ts'],
         },
       },
@@ -34,6 +35,10 @@ export default mergeConfig(base, defineConfig({
           include: ['src/**/*.jsdom.test.ts', 'tests/**/*.jsdom.test.ts'],
           setupFiles: ['tests/support/setup.ts'],
         },
+      },
+      {
+        extends: true,
+        test: { name: 'zone', environment: 'node', pool: 'forks', include: ['src/**/*.zone.test.ts'] },
       },
       {
         extends: true,

@@ -103,7 +103,7 @@ describe('point ledger: loading and paging', () => {
     expect(p.rows().map((r) => r[1])).toEqual(['+12', '-3', '0']);
     const amounts = p.wrapper.findAll('.ledger-entry__amount');
     expect(amounts.map((a) => a.classes('is-gain'))).toEqual([true, false, false]);
-    expect(p.text()).toContain('2026-12-23 12:26:40');
+    expect(p.text()).toContain('2026-12-23 04:26:40');
   });
 
   it('a refused page toasts its message, empties the list and shows the empty state', async () => {

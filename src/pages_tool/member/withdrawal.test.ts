@@ -37,7 +37,7 @@ describe('withdrawal records', () => {
     expect(p.platform.navigationBar.titles.at(-1)).toBe('提现记录');
     expect(p.service.last(PAGE)?.fields).toEqual({ page: '1', page_size: '10', token: 'T' });
     expect(p.rows()[0]).toEqual(['提现到支付宝', '￥100.00', '待审核']);
-    expect(p.text()).toContain('2024-01-01 08:00:00');
+    expect(p.text()).toContain('2024-01-01 00:00:00');
     expect(p.wrapper.find('.loading-cover').exists()).toBe(false);
     await p.scrollOn();
     expect(p.service.requests(PAGE).map((r) => r.fields.page)).toEqual(['1', '2']);

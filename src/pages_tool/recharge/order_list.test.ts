@@ -38,7 +38,7 @@ describe('recharge records', () => {
     expect(p.cells(0, 'paid').text()).toBe('￥98.00');
     expect(p.cells(0, 'gifts').text()).toBe('赠送：100 积分，10 成长值，优惠券X2');
     expect(p.cells(0, 'status').text()).toBe('已支付');
-    expect(p.cells(0, 'time').text()).toBe('2024-01-01 08:00:00');
+    expect(p.cells(0, 'time').text()).toBe('2024-01-01 00:00:00');
     expect(p.cells(1, 'title').text()).toBe('充值 30.00 元');
     expect(p.cells(1, 'gifts').exists()).toBe(false);
     expect(p.cells(1, 'status').text()).toBe('待支付');
