@@ -6,6 +6,8 @@ export type PickOutcome = string[] | 'cancel' | PlatformError;
 
 export class FakeMedia implements MediaPicker {
   readonly pickImages = scripted<[PickImagesOptions], { paths: string[] }>({ paths: ['file://picked/1.jpg'] });
+  readonly previewImages = scripted<[{ urls: string[]; current?: number }], void>(undefined);
+  readonly saveImage = scripted<[{ url: string }], void>(undefined);
 
   /** the outcome of the next picker: the picked paths, the member's cancel, or an error */
   nextPick(outcome: PickOutcome): void {
