@@ -170,6 +170,20 @@ const CASES: Case[] = [
     name: 'the web push page\'s "开始直播"', route: 'pages_tool/live/push', query: { id: '3', push_url: 'rtmp%3A%2F%2Fh%2Flive' },
     control: '.live-push__start', path: '/api/live/start',
   },
+  {
+    name: 'video publishing\'s "发布"', route: 'pages_tool/video/publish', boot: { token: 'T' },
+    prepare: async (p) => {
+      await p.wrapper.findAll('.vpub__type')[1].trigger('click');
+      await flush();
+      p.platform.media.nextPick(['file://1.jpg']);
+      await p.wrapper.find('.vpub__add').trigger('click');
+      await flush();
+      await p.wrapper.findAll('.vpub__sheet-item')[0].trigger('click');
+      await flush();
+      await findInput(p, '给图片起个标题吧').setValue('春');
+    },
+    control: '.vpub__submit', path: '/api/upload/videocover',
+  },
 ];
 
 describe('one submit per tap', () => {

@@ -17,6 +17,7 @@ const table = {
     'harness/rich-text': () => import('./RichTextProbe.vue'),
     'harness/safe-area': () => import('./SafeAreaProbe.vue'),
     'harness/feed': () => import('./FeedProbe.vue'),
+    'harness/share-sheet': () => import('./ShareProbe.vue'),
   },
   // the feed fills the screen, as the player page does
   styles: { ...pageTable.styles, 'harness/feed': { navigationStyle: 'custom' as const } },

@@ -27,6 +27,8 @@ import { browserVideos } from './video/browser';
 import { browserAnimator } from './animation/browser';
 import { browserScreen } from './screen/browser';
 import { browserVolume } from './volume/browser';
+import { browserPlugins } from './plugins/browser';
+import { browserBattery } from './battery/browser';
 import { browserLiveElements, browserLivePlugin } from './live/browser';
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
@@ -77,6 +79,8 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     animator: browserAnimator(),
     screen: browserScreen(),
     volume: browserVolume(),
+    plugins: browserPlugins(),
+    battery: browserBattery(),
     livePlugin: browserLivePlugin(),
     liveElements: browserLiveElements(),
   };

@@ -1,10 +1,11 @@
 import { scripted } from '../scripted';
 import { platformError, type PlatformError } from '../shared';
-import type { MediaPicker, PickImagesOptions } from './types';
+import type { MediaPicker, PickImagesOptions, PickVideoOptions, PickedVideo } from './types';
 
 export type PickOutcome = string[] | 'cancel' | PlatformError;
 
 export class FakeMedia implements MediaPicker {
+  readonly pickVideo = scripted<[PickVideoOptions], PickedVideo>({ path: 'file://picked/1.mp4', duration: 15.3, size: 1024 });
   readonly pickImages = scripted<[PickImagesOptions], { paths: string[] }>({ paths: ['file://picked/1.jpg'] });
 
   /** the outcome of the next picker: the picked paths, the member's cancel, or an error */
@@ -12,5 +13,10 @@ export class FakeMedia implements MediaPicker {
     if (outcome === 'cancel') this.pickImages.next(platformError('chooseImage:fail cancel'));
     else if (Array.isArray(outcome)) this.pickImages.next({ paths: outcome });
     else this.pickImages.next(outcome);
+  }
+
+  /** the outcome of the next video picker */
+  nextVideo(outcome: PickedVideo | 'cancel' | PlatformError): void {
+    this.pickVideo.next(outcome === 'cancel' ? platformError('chooseVideo:fail cancel') : outcome);
   }
 }

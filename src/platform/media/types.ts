@@ -8,7 +8,20 @@ export interface PickImagesOptions {
   sources?: ImageSource[];
 }
 
+export interface PickVideoOptions {
+  sources?: ImageSource[];
+  compressed?: boolean;
+  /** a longer video fails (not as a cancel) */
+  maxSeconds?: number;
+  facing?: 'back' | 'front';
+}
+
+/** `duration` in seconds, as the runtime reports it (some report milliseconds) */
+export interface PickedVideo { path: string; duration?: number; size: number }
+
 export interface MediaPicker {
+  /** one video; a member's cancel rejects with "cancel" in `errMsg` */
+  pickVideo(o: PickVideoOptions): Promise<PickedVideo>;
   /** local paths of the picked pictures; a member's cancel rejects with "cancel" in `errMsg` */
   pickImages(o: PickImagesOptions): Promise<{ paths: string[] }>;
 }
