@@ -1,5 +1,6 @@
 import { platformError } from '../shared';
 import type { Files } from '../files/types';
+import { overlays } from '../overlays/state';
 import type { MediaPicker, PickImagesOptions, PickVideoOptions } from './types';
 
 const MAX_EDGE = 1600;
@@ -104,6 +105,11 @@ export function browserMedia(files: Files): MediaPicker {
         paths.push(files.register(blob, name));
       }
       return { paths };
+    },
+    async previewImages(o: { urls: string[]; current: number }) {
+      const urls = o.urls.filter((u) => typeof u === 'string' && u);
+      if (!urls.length) throw platformError('previewImage:fail no picture');
+      overlays.preview = { urls, current: Math.min(Math.max(0, Math.floor(Number(o.current) || 0)), urls.length - 1) };
     },
   };
 }

@@ -24,4 +24,6 @@ export interface MediaPicker {
   pickVideo(o: PickVideoOptions): Promise<PickedVideo>;
   /** local paths of the picked pictures; a member's cancel rejects with "cancel" in `errMsg` */
   pickImages(o: PickImagesOptions): Promise<{ paths: string[] }>;
+  /** full-screen preview of pictures, starting at `current`; resolves once it shows */
+  previewImages(o: { urls: string[]; current: number }): Promise<void>;
 }
