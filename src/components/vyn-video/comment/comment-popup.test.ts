@@ -22,7 +22,6 @@ function mountSheet(o: { open?: boolean } = {}) {
   w = mount(commentPopup, {
     props: { visible: o.open ?? true, commentInfo: item, 'onUpdate:visible': (v: boolean) => w.setProps({ visible: v }) },
     global: { components: { 'kx-image': kxImage }, mocks: { $util: { getDefaultImage: () => ({}) } } },
-    attachTo: document.body,
   });
   return w;
 }

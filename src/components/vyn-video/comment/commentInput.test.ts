@@ -13,7 +13,7 @@ const global = { components: { 'kx-image': kxImage }, mocks: { $util: { getDefau
 
 // screen 812, window 763: the tab bar part is 49
 function mountInput(props: Record<string, unknown> = {}) {
-  w = mount(commentInput, { props: { value: false, ...props }, global, attachTo: document.body });
+  w = mount(commentInput, { props: { value: false, ...props }, global });
   return w;
 }
 async function open(props: Record<string, unknown> = {}) {
