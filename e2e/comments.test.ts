@@ -47,6 +47,15 @@ test('the comment sheet opens on the feed, sends a comment, shows it on top and 
   ]);
   expect(requests.find((r) => r.path === '/api/video/comment')?.fields).toEqual({ token: 'e2e-token', video_id: '1', content: '我来了' });
 
+  // the emoji panel stands in for the keyboard; an emoji goes into the draft
+  await sheet.getByRole('button', { name: '表情' }).click();
+  await expect(page.getByRole('tab', { name: '收藏' })).toBeVisible();
+  await page.locator('.vcin__cell').first().click();
+  await expect(page.getByTestId('input-field')).toHaveValue('🙂');
+  await page.screenshot({ path: info.outputPath('comments-emoji.png') });
+  await page.getByTestId('input-mask').click({ position: { x: 10, y: 10 } });
+  await expect(sheet.getByTestId('comment-field')).toContainText('🙂');
+
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 });
