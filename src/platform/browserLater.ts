@@ -27,6 +27,7 @@ import { browserVolume } from './volume/browser';
 import { browserLiveElements, browserLivePlugin } from './live/browser';
 import { browserPlugins } from './plugins/browser';
 import { browserBattery } from './battery/browser';
+import { EditorRegistry } from './richtext/editor';
 
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
@@ -70,5 +71,6 @@ export function laterFacilities(): LaterFacilities {
     liveElements: browserLiveElements(),
     plugins: browserPlugins(),
     battery: browserBattery(),
+    editors: new EditorRegistry(),
   };
 }

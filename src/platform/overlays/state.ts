@@ -16,7 +16,6 @@ export const overlays = reactive({
   modals: [] as ModalView[],
   sheet: null as SheetView | null,
   picker: null as PickerView | null,
-  preview: null as { urls: string[]; current: number } | null,
   loading: null as { title: string; blocking: boolean } | null,
   waiting: null as { title: string } | null,
   tabBarVisible: true,

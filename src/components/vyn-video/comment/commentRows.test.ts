@@ -71,7 +71,7 @@ describe('the comment item', () => {
     expect(tiles[2].text()).toContain('+2');
     await tiles[1].trigger('click');
     await flush();
-    expect(platform.media.previews).toEqual([{ urls: pics, current: 1 }]);
+    expect(platform.media.previewImages.calls.map((c) => c.args[0])).toEqual([{ urls: pics, current: 1 }]);
   });
 
   it.each([
