@@ -38,7 +38,7 @@ test('publishes a picture post of two pictures, then copies its share link', asy
     expect(u.files).toHaveLength(1);
   }
   const publish = requests.find((r) => r.path === '/api/video/publish');
-  expect(publish?.fields).toMatchObject({ type: 'image', title: '两张图', category_id: '3', cover: 'upload/video/cover/stand-in.jpg', token: 'e2e-token' });
+  expect(publish?.fields).toMatchObject({ type: 'image', title: '两张图', category_id: '3', cover: 'upload/video/clip.jpg', token: 'e2e-token' });
   expect(JSON.parse(publish?.fields.images ?? '[]')).toHaveLength(2);
 
   await page.getByRole('button', { name: '分享' }).click();
