@@ -1,4 +1,5 @@
-// npm run bench: initial JS and CSS and the time to the access-stopped title, as ratios to a bare Vue + Pinia floor.
+// npm run bench: initial JS and CSS and the time to the access-stopped title, as ratios to a bare Vue + Pinia floor;
+// then the feed benchmark (bench/feed.mjs). `npm run bench -- feed` runs the feed benchmark alone.
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { chromium } from '@playwright/test';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { startStandIn } from '../tools/stand-in-service/server.mjs';
 import { ensureChromium } from '../tools/chromium.mjs';
 import { freePort, viteBuild, standInEnv } from '../tools/build.mjs';
+import { feedBench } from './feed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.join(here, '.out');
@@ -69,6 +71,9 @@ async function paintTimes(browser, url, identifier) {
 
 const chromiumPath = ensureChromium();
 if (!chromiumPath) process.exit(1);
+// `npm run bench -- feed` runs the feed benchmark alone
+const only = process.argv[2];
+if (only === 'feed') process.exit((await feedBench()) ? 0 : 1);
 fs.mkdirSync(out, { recursive: true });
 await buildFloor();
 const appPort = await freePort();
@@ -99,3 +104,5 @@ try {
   await appServer.close();
   await floorServer.close();
 }
+
+if (!(await feedBench())) process.exit(1);

@@ -32,6 +32,7 @@ const QUERIES: Record<string, string> = {
   'pages_tool/store_notes/note_detail': '?note_id=1',
   'pages_tool/login/aggrement': '?type=SERVICE',
   'pages/order/detail_point': '?order_id=1',
+  'pages_promotion/fenxiao/withdrawal_detail': '?id=12',
   'pages_tool/education/detail': '?id=21',
   'pages_tool/education/lesson': '?course_id=21&lesson_id=102',
   'pages_tool/education/exam': '?course_id=21&lesson_id=102',

@@ -25,6 +25,7 @@ const CASES: Case[] = [
   { name: 'withdrawal records', route: 'pages_tool/member/withdrawal', path: '/api/memberwithdraw/page', row: (t, id) => ({ id, status_name: t, money: '1' }), shown: '.withdrawal-row__status' },
   { name: 'recharge records', route: 'pages_tool/recharge/order_list', path: '/memberrecharge/api/order/page', row: (t, id) => ({ order_id: id, recharge_name: t }), shown: '.recharge-order__title' },
   { name: 'the balance ledger', route: 'pages_tool/member/balance_detail', path: '/api/memberaccount/page', row: (t) => ({ type_name: t, account_data: 1, create_time: 1700000000 }), shown: '.ledger-entry__title', extra: { '/api/memberaccount/monthData': ok(['2026-12']) } },
+  { name: 'distribution withdrawals', route: 'pages_promotion/fenxiao/withdraw_list', path: '/fenxiao/api/withdraw/page', row: (t, id) => ({ id, transfer_type: 'other', transfer_name: t, money: '1' }), shown: '.fx-withdraw-row__channel' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
 ];
 

@@ -11,6 +11,7 @@ const STUBS = Object.fromEntries([
   'pages/member/index', 'pages_tool/member/point', 'pages_tool/member/info', 'pages_tool/member/address', 'pages_tool/member/account',
   'pages_tool/member/withdrawal', 'pages/index/index', 'pages_tool/login/index', 'pages_tool/member/cancelstatus',
   'pages_tool/member/cancelsuccess', 'pages_tool/member/cancelrefuse', 'pages_tool/member/withdrawal_detail', 'pages/order/detail_point',
+  'pages_promotion/fenxiao/withdrawal_detail', 'pages_promotion/fenxiao/withdraw_list',
 ].map((r) => [r, Stub]));
 
 interface Case {
@@ -79,6 +80,20 @@ const CASES: Case[] = [
     name: 'the withdrawal application', route: 'pages_tool/member/apply_withdrawal', boot: { token: 'T' },
     prepare: async (p) => { await p.wrapper.find('.apply-withdrawal__input').setValue('20'); },
     control: '.apply-withdrawal__btn', path: '/api/memberwithdraw/apply',
+  },
+  {
+    name: 'the distribution withdrawal application', route: 'pages_promotion/fenxiao/withdraw_apply', boot: { token: 'T' },
+    prepare: async (p) => { await p.wrapper.find('.apply-withdrawal__input').setValue('20'); },
+    control: '.apply-withdrawal__btn', path: '/fenxiao/api/withdraw/apply',
+  },
+  {
+    name: 'the distributor application', route: 'pages_promotion/fenxiao/apply', boot: { token: 'T' },
+    prepare: async (p) => {
+      await findInput(p, '请输入分销商名称').setValue('小满');
+      await findInput(p, '请输入手机号').setValue('13800000000');
+      await p.wrapper.find('.fenxiao-apply__consent').trigger('click');
+    },
+    control: '.fenxiao-apply__btn', path: '/fenxiao/api/apply/apply',
   },
   {
     name: 'the avatar upload', route: 'pages_tool/member/modify_face', boot: { token: 'T', member },

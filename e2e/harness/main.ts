@@ -16,7 +16,10 @@ const table = {
     ...pageTable.pages,
     'harness/rich-text': () => import('./RichTextProbe.vue'),
     'harness/safe-area': () => import('./SafeAreaProbe.vue'),
+    'harness/feed': () => import('./FeedProbe.vue'),
   },
+  // the feed fills the screen, as the player page does
+  styles: { ...pageTable.styles, 'harness/feed': { navigationStyle: 'custom' as const } },
 };
 
 const params = readHarnessQuery(location.search, location.origin);

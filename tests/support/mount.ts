@@ -60,9 +60,10 @@ const loaded = new Map<string, unknown>();
 /** loads the page modules once, so fake timers never wait on a module import */
 async function preload(routes: string[], extra: Record<string, Component> = {}): Promise<void> {
   for (const r of routes) {
-    if (loaded.has(r)) continue;
-    if (PAGES[r]) loaded.set(r, await PAGES[r]());
-    else if (extra[r]) await withPageNeeds(r, () => Promise.resolve(extra[r]))();
+    // a stand-in serves its route, so the real page (the home portal, say) is not loaded for nothing
+    if (extra[r]) await withPageNeeds(r, () => Promise.resolve(extra[r]))();
+    else if (loaded.has(r)) continue;
+    else if (PAGES[r]) loaded.set(r, await PAGES[r]());
   }
 }
 

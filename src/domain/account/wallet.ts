@@ -97,14 +97,28 @@ export function amountCents(typed: unknown): number | null {
   return Number.isSafeInteger(cents) ? cents : null;
 }
 
+/** the bounds on an amount to withdraw, yuan; a `max` of 0 sets no maximum */
+export interface AmountLimits {
+  available: number;
+  min: number;
+  max?: number;
+  /** what the available amount is called in the message of an amount above it */
+  availableName: string;
+}
+
 /** what is wrong with an amount to withdraw, or '' when it may be applied for */
-export function withdrawAmountError(typed: unknown, info: WithdrawApplyInfo): string {
+export function amountError(typed: unknown, limits: AmountLimits): string {
   if (isEmptyAmount(typed)) return '请输入提现金额';
   const cents = amountCents(typed);
   if (cents === null) return '请输入正确的提现金额，最多两位小数';
-  const balance = Math.round(info.member_info.balance_money * 100);
-  const min = Math.round(info.config.min * 100);
-  if (cents > balance) return '提现金额超出可提现余额';
-  if (cents < min) return `提现金额不能小于${moneyFormat(info.config.min)}元`;
+  const toCents = (v: number) => Math.round(v * 100);
+  if (cents > toCents(limits.available)) return `提现金额超出${limits.availableName}`;
+  if (cents < toCents(limits.min)) return `提现金额不能小于${moneyFormat(limits.min)}元`;
+  if (limits.max && limits.max > 0 && cents > toCents(limits.max)) return `提现金额不能大于${moneyFormat(limits.max)}元`;
   return '';
+}
+
+/** an amount of a reply in yuan: a finite number that is not negative, else 0 */
+export function amountOf(v: unknown): number {
+  return Math.max(0, num(v));
 }

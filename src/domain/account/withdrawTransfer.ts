@@ -103,6 +103,7 @@ export function withdrawTransferMixin(setup: WithdrawTransferSetup) {
         /** a detail read has ended, with or without a record */
         detailRead: false,
         transferPageGone: false,
+        reReadTimer: null as ReturnType<typeof setTimeout> | null,
       };
     },
     async onLoad(query) {
@@ -134,7 +135,10 @@ export function withdrawTransferMixin(setup: WithdrawTransferSetup) {
       else usePlatform().scroll.endPullDown();
     },
     onUnload() {
+      // a page that is gone reads nothing more: the pending re-read stops with it
       this.transferPageGone = true;
+      if (this.reReadTimer !== null) clearTimeout(this.reReadTimer);
+      this.reReadTimer = null;
     },
     methods: {
       async getWithdrawConfig(): Promise<void> {
@@ -169,10 +173,12 @@ export function withdrawTransferMixin(setup: WithdrawTransferSetup) {
             // only that a record is there counts; the code is not looked at
             if (hasDataOnly(res) && isRecord(res.data)) {
               this.detail = res.data as WithdrawalRecord;
-              if (flag === RE_READ_FLAG && continuesReRead(this.detail, this.requestCount)) {
+              if (flag === RE_READ_FLAG && !this.transferPageGone && continuesReRead(this.detail, this.requestCount)) {
                 this.requestCount++;
-                // the chain outlives the page and ends by its stop rules alone
-                setTimeout(() => this.getDetail(RE_READ_FLAG), RE_READ_DELAY_MS);
+                this.reReadTimer = setTimeout(() => {
+                  this.reReadTimer = null;
+                  this.getDetail(RE_READ_FLAG);
+                }, RE_READ_DELAY_MS);
               }
             } else {
               console.warn(`[${setup.tag}] withdrawal reply without a record`);

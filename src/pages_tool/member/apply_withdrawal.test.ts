@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
-import { amountCents, moneyFormat, readApplyInfo, withdrawAmountError } from '@/domain/account/wallet';
+import { amountCents, amountError, moneyFormat, readApplyInfo } from '@/domain/account/wallet';
 
 const ROUTE = 'pages_tool/member/apply_withdrawal';
 const APPLY = '/api/memberwithdraw/apply';
@@ -160,6 +160,7 @@ describe('wallet rules', () => {
     expect(['12.5', 3, '', 'x', -2, '0.005', 256.8].map(moneyFormat)).toEqual(['12.50', '3.00', '0.00', '0.00', '-2.00', '0.01', '256.80']);
     expect(['0.1', '10', '10.05', '1.', '.5', '1e2', ' 7 '].map(amountCents)).toEqual([10, 1000, 1005, null, null, null, 700]);
     const rules = readApplyInfo({ member_info: { balance_money: '0.30' }, config: { min: '0.1' } });
-    expect(['0.3', '0.31', '0.1', '0.09'].map((v) => withdrawAmountError(v, rules))).toEqual(['', '提现金额超出可提现余额', '', '提现金额不能小于0.10元']);
+    const limits = { available: rules.member_info.balance_money, min: rules.config.min, availableName: '可提现余额' };
+    expect(['0.3', '0.31', '0.1', '0.09'].map((v) => amountError(v, limits))).toEqual(['', '提现金额超出可提现余额', '', '提现金额不能小于0.10元']);
   });
 });

@@ -5,7 +5,7 @@ import { ok, refused } from '../../../tests/support/service';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { continuesReRead, merchantOf, transferResultStatus, withdrawalIdOf } from '@/domain/account/withdrawTransfer';
-import { withdrawalRows } from './withdrawalRows';
+import { withdrawalRows } from '@/domain/account/withdrawalRows';
 
 const ROUTE = 'pages_tool/member/withdrawal_detail';
 const DETAIL = '/api/memberwithdraw/detail';

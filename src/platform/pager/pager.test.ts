@@ -176,6 +176,31 @@ describe('Pager', () => {
     expect(w.emitted('tap')).toEqual([['b']]);
   });
 
+  it('a drag moves the track with the finger and redraws no page; the release takes it back', async () => {
+    // the pages are drawn by the slot: each call is a redraw of every page
+    let renders = 0;
+    const pages = () => {
+      renders++;
+      return ['a', 'b', 'c'].map((t) => h('div', { key: t }, t));
+    };
+    const w = mount(defineComponent({ render: () => h(Pager, { vertical: true, duration: 300 }, pages) }));
+    wrapper = w as unknown as VueWrapper<InstanceType<typeof Host>>;
+    await nextTick();
+    const el = w.find('.vy-pager').element;
+    const track = w.find('.vy-pager__track').element as HTMLElement;
+    const before = renders;
+    el.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 3, isPrimary: true, pointerType: 'touch', clientX: 100, clientY: 400, bubbles: true }));
+    for (const y of [380, 340, 300, 260]) el.dispatchEvent(new PointerEvent('pointermove', { pointerId: 3, isPrimary: true, pointerType: 'touch', clientX: 100, clientY: y, bubbles: true }));
+    await nextTick();
+    expect(track.style.transform).toBe('translateY(-140px)');
+    expect(renders).toBe(before);
+    el.dispatchEvent(new PointerEvent('pointerup', { pointerId: 3, isPrimary: true, pointerType: 'touch', clientX: 100, clientY: 260, bubbles: true }));
+    await nextTick();
+    expect(track.style.transform).toBe('');
+    expect(track.style.transition).toContain('300ms');
+    expect(w.find('.vy-pager').attributes('data-current')).toBe('1');
+  });
+
   it('draws the current page in view, its neighbours beside it and the rest hidden', async () => {
     const w = open({ current: 1, vertical: true });
     const items = w.findAll('.vy-pager__item').map((i) => i.element as HTMLElement);
