@@ -170,6 +170,13 @@ const CASES: Case[] = [
     name: 'the web push page\'s "开始直播"', route: 'pages_tool/live/push', query: { id: '3', push_url: 'rtmp%3A%2F%2Fh%2Flive' },
     control: '.live-push__start', path: '/api/live/start',
   },
+  {
+    name: 'the article editor\'s "发布文章"', route: 'pages_tool/article/publish', boot: { token: 'T' },
+    prepare: (p) => {
+      Object.assign(p.vm, { title: 'T', selectedCategory: 1, coverImages: ['https://img.test/a.png'], coverPaths: ['a.png'], blocks: [{ type: 'text', content: 'x' }] });
+    },
+    control: '.article-publish__submit', path: '/api/article/publish',
+  },
 ];
 
 describe('one submit per tap', () => {
