@@ -1,27 +1,65 @@
-import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { createServer, defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import fs from 'node:fs';
 
-// Every launch ends on the access-stopped page: let the browser fetch its chunk and style
-// while it fetches the entry, instead of after the entry has run.
-function preloadBlockedPage(): Plugin {
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
+
+/** a frame's callback runs before its paint, a task queued from it after; a hidden page paints no frame */
+const afterFirstPaint = (src: string) =>
+  `let s=0;const go=()=>{if(!s){s=1;import(${JSON.stringify(src)})}};requestAnimationFrame(()=>setTimeout(go));setTimeout(go,250)`;
+
+/**
+ * Every launch ends on the access-stopped page: the build writes its markup into index.html and the
+ * styles the entry carries (the shell, the page host, that page) inline beside it, so the first screen
+ * paints with the HTML. The app then mounts over it (src/platform/pages/firstScreen.ts).
+ */
+function prerenderFirstScreen(): Plugin {
+  let markup = '';
   return {
-    name: 'velmora-preload-blocked-page',
+    name: 'velmora-first-screen',
     apply: 'build',
+    async buildStart() {
+      const server = await createServer({
+        configFile: false,
+        root: fileURLToPath(new URL('.', import.meta.url)),
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+        plugins: [vue()],
+        resolve: { alias: { '@': SRC } },
+        define: { __HARNESS__: 'false' },
+      });
+      try {
+        const mod = await server.ssrLoadModule('/src/shell/prerender.ts');
+        markup = await (mod.renderFirstScreen as () => Promise<string>)();
+      } finally {
+        await server.close();
+      }
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/pages/blocked/index.vue'),
-        );
-        if (!chunk || chunk.type !== 'chunk') return [];
-        const base = '/';
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])];
-        return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName }, injectTo: 'head' },
-          ...css.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: base + href }, injectTo: 'head' as const })),
-        ];
+      handler(html, ctx) {
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry);
+        if (!entry || entry.type !== 'chunk' || !markup) throw new Error('[first screen] no entry chunk or no markup');
+        let out = html;
+        const styles: string[] = [];
+        for (const file of entry.viteMetadata?.importedCss ?? []) {
+          const asset = ctx.bundle?.[file];
+          if (!asset || asset.type !== 'asset') continue;
+          styles.push(String(asset.source));
+          out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${file.replace(/[.]/g, '\\.')}"[^>]*>`), '');
+        }
+        out = out.replace('</head>', `  <style>${styles.join('')}</style>\n  </head>`);
+        // the entry is fetched and run after the first paint: no script, not even its compiling, stands
+        // before the title (a modulepreload of it held the paint back)
+        const src = `/${entry.fileName}`;
+        const tag = out.match(new RegExp(`<script type="module"[^>]*src="${src.replace(/[.]/g, '\\.')}"[^>]*></script>`));
+        if (!tag) throw new Error('[first screen] no entry script tag');
+        out = out.replace(tag[0], `<script type="module" data-entry="${src}">${afterFirstPaint(src)}</script>`);
+        if (!out.includes('<div id="app"></div>')) throw new Error('[first screen] index.html has no empty #app');
+        return out.replace('<div id="app"></div>', `<div id="app">${markup}</div>`);
       },
     },
   };
@@ -47,8 +85,8 @@ export function appConfig(mode: string): UserConfig {
   const harness = mode === 'harness';
   const input: Record<string, string> = harness ? { harness: 'harness.html' } : { index: 'index.html' };
   return {
-    plugins: [vue(), ...(harness ? [harnessMedia()] : [preloadBlockedPage()])],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [vue(), ...(harness ? [harnessMedia()] : [prerenderFirstScreen()])],
+    resolve: { alias: { '@': SRC } },
     define: { __HARNESS__: JSON.stringify(harness) },
     build: {
       outDir: harness ? 'dist-harness' : 'dist',

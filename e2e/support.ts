@@ -4,6 +4,12 @@ import { expect, type Page } from '@playwright/test';
 export const prodUrl = () => process.env.E2E_PROD_URL ?? '';
 export const harnessUrl = () => process.env.E2E_HARNESS_URL ?? '';
 
+/** opens the production app and waits until it has mounted over the prerendered first screen */
+export async function openProd(page: Page): Promise<void> {
+  await page.goto(prodUrl());
+  await page.locator('#app[data-v-app]').waitFor({ state: 'attached' });
+}
+
 export interface RecordedRequest { path: string; fields: Record<string, string>; headers: Record<string, string>; files: unknown[] }
 
 export const standIn = {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { laterRoutes, linkUrl, ROUTE_ALIASES, ROUTES, type NavTarget, type Route } from '@/core/routes';
 import type { PageStack } from '@/platform/pages/types';
-import { PAGES, TAB_ROUTES } from './manifest';
+import { TAB_ROUTES } from './manifest';
+import { PAGES } from './pageTable';
 
 const listed = Object.keys(ROUTES) as Route[];
 const built = listed.filter((r) => ROUTES[r] === 'built');

@@ -173,7 +173,7 @@ const CASES: Case[] = [
   {
     name: 'the article editor\'s "发布文章"', route: 'pages_tool/article/publish', boot: { token: 'T' },
     prepare: (p) => {
-      Object.assign(p.vm, { title: 'T', selectedCategory: 1, coverImages: ['https://img.test/a.png'], coverPaths: ['a.png'], blocks: [{ type: 'text', content: 'x' }] });
+      Object.assign(p.vm as object, { title: 'T', selectedCategory: 1, coverImages: ['https://img.test/a.png'], coverPaths: ['a.png'], blocks: [{ type: 'text', content: 'x' }] });
     },
     control: '.article-publish__submit', path: '/api/article/publish',
   },

@@ -2,11 +2,11 @@
 // check and launch links, then opens the route it is given.
 //   ?route=<url-encoded route with its query>&push=<route opened on top>&storage=<JSON object>&config=<JSON overrides>
 import App from '@/App.vue';
-import { createBrowserPlatform } from '@/platform/browser';
+import { createFullBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
 import { configure } from '@/core/config';
 import { readHarnessQuery } from './query';
-import { pageTable } from '@/manifest';
+import { pageTable } from '@/pageTable';
 import { linkUrl } from '@/core/routes';
 
 // pages only the harness has: probes for browser tests
@@ -24,15 +24,16 @@ const table = {
 
 const params = readHarnessQuery(location.search, location.origin);
 configure(params.config);
-const platform = createBrowserPlatform();
+const platform = await createFullBrowserPlatform();
 for (const [key, value] of Object.entries(params.storage)) platform.storage.set(key, value);
-const v = createVelmoraApp(App, platform, table);
-startApp(v, '#app');
+const v = createVelmoraApp(App, platform, table, await import('@/framework/storeSetup'));
+const shell = startApp(v, '#app') as unknown as { later(step: () => void): void };
 platform.pages.armBackTrap();
-params.push.reduce((opened, route) => opened.then(() => platform.pages.push(linkUrl(route))), platform.pages.relaunch(linkUrl(params.route))).then(
+// after the shell's launch steps, so the stored state is restored when the page opens
+shell.later(() => params.push.reduce((opened, route) => opened.then(() => platform.pages.push(linkUrl(route))), platform.pages.relaunch(linkUrl(params.route))).then(
   () => document.documentElement.setAttribute('data-harness', 'ready'),
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);
     document.documentElement.setAttribute('data-harness', 'failed');
   },
-);
+));

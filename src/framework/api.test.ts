@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { mountPage } from '../../tests/support/mount';
+import { allowConsoleError } from '../../tests/support/setup';
 import { isNotNegative, isOk, hasDataOnly } from '@/core/protocol';
 
 describe('request client', () => {
@@ -63,5 +64,31 @@ describe('request client', () => {
     await flush();
     expect(got).toEqual([{ pic_path: 'upload/a.png' }, 'fail']);
     expect(service.last('/api/upload/headimg')).toMatchObject({ fields: { token: 'T9' }, files: [{ field: 'file', path: 'blob:1' }] });
+  });
+});
+
+describe('request client that cannot load', () => {
+  it('answers as a transport failure, calls fail and complete, and loads again on the next request', async () => {
+    const { TRANSPORT_FAILURE_CODE } = await import('@/core/protocol');
+    vi.resetModules();
+    let attempts = 0;
+    vi.doMock('./request', () => {
+      attempts++;
+      throw new Error('offline');
+    });
+    allowConsoleError(/request client did not load/);
+    try {
+      const { apiClient } = await import('./api');
+      const reply = await apiClient.sendRequest({ url: '/api/x', async: false });
+      expect(reply.code).toBe(TRANSPORT_FAILURE_CODE);
+      expect([isOk(reply), isNotNegative(reply), hasDataOnly(reply)]).toEqual([false, false, false]);
+      const seen: string[] = [];
+      apiClient.sendRequest({ url: '/api/x', success: () => seen.push('success'), fail: () => seen.push('fail'), complete: () => seen.push('complete') });
+      await vi.waitFor(() => expect(seen).toEqual(['fail', 'complete']));
+      expect(attempts).toBe(2);
+    } finally {
+      vi.doUnmock('./request');
+      vi.resetModules();
+    }
   });
 });

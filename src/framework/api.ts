@@ -1,91 +1,67 @@
-// The request client: form POSTs to baseUrl + path with the store's token read at call time.
-import { usePlatform } from '@/platform';
-import { appConfig } from '@/core/config';
-import {
-  failureReply, parseReplyText, type ApiReply, type FormFields, type RequestOptions, type UploadReply,
-} from '@/core/protocol';
+// The request client as the app reaches it (`$api`). The client itself (request.ts) loads with the
+// first request, after the first screen; a request made before it arrives waits for it.
+import type { ApiReply, RequestOptions } from '@/core/protocol';
+import type { UploadOptions } from './request';
+
+export type { UploadOptions } from './request';
+
+type Client = typeof import('./request');
+
+/**
+ * What a request answers when the client itself cannot load: the protocol's transport failure
+ * (TRANSPORT_FAILURE_CODE), written out so the first screen does not carry the protocol module.
+ */
+export const CLIENT_MISSING_REPLY: Readonly<ApiReply> = Object.freeze({ code: -9999, message: '' });
 
 let tokenOf: () => string = () => '';
+let client: Client | null = null;
+let loading: Promise<Client> | null = null;
 
 /** the store hands the client its token reader once it exists */
 export function bindTokenSource(fn: () => string): void {
   tokenOf = fn;
 }
 
-function formOf(data: FormFields | undefined, token: string): Record<string, string | number> {
-  const form: Record<string, string | number> = {};
-  for (const [k, v] of Object.entries(data ?? {})) {
-    if (v === undefined || v === null) continue;
-    form[k] = typeof v === 'boolean' ? (v ? 1 : 0) : typeof v === 'object' ? JSON.stringify(v) : v;
-  }
-  if (form.token === undefined || form.token === '') form.token = token;
-  return form;
-}
-
-function guard(tag: string, fn: (() => void) | undefined) {
-  if (!fn) return;
-  try {
-    fn();
-  } catch (e) {
-    console.error(`[api] ${tag} callback of a request failed`, e);
-  }
-}
-
-export interface UploadOptions {
-  url: string;
-  filePath: string;
-  fileType?: string;
-  success?: (reply: UploadReply) => void;
-  fail?: (err: unknown) => void;
+/** loads the client once; a failed load is tried again by the next request */
+export function loadRequestClient(): Promise<Client> {
+  loading ??= import('./request').then(
+    (m) => (client = m),
+    (e) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
 }
 
 function sendRequest<D = unknown>(options: RequestOptions<D> & { async: false }): Promise<ApiReply<D>>;
 function sendRequest<D = unknown>(options: RequestOptions<D>): Promise<ApiReply<D>> | undefined;
 function sendRequest<D = unknown>(options: RequestOptions<D>): Promise<ApiReply<D>> | undefined {
-  const url = appConfig.baseUrl + (options.url ?? '');
-  const form = formOf(options.data, tokenOf());
-  const run = (async (): Promise<{ reply: ApiReply<D> | null; error?: unknown }> => {
-    try {
-      const res = await usePlatform().http.post({ url, form });
-      const reply = parseReplyText(res.text) as ApiReply<D> | null;
-      if (!reply) return { reply: null, error: { errMsg: `request:fail unreadable reply (HTTP ${res.status})` } };
-      return { reply };
-    } catch (e) {
-      return { reply: null, error: e };
-    }
-  })();
-
-  if (options.async === false) {
-    return run.then(({ reply }) => reply ?? (failureReply() as ApiReply<D>));
-  }
-  void run.then(({ reply, error }) => {
-    if (reply) guard('success', options.success && (() => options.success!(reply)));
-    else guard('fail', options.fail && (() => options.fail!(error)));
-    guard('complete', options.complete);
-  });
-  return undefined;
+  if (client) return client.sendRequest(options, tokenOf);
+  const later = loadRequestClient().then(
+    (c) => c.sendRequest(options, tokenOf),
+    (e) => {
+      console.error('[api] the request client did not load', e);
+      // as a transport failure: a reply that fails every test, or the fail and complete callbacks
+      if (options.async !== false) {
+        try {
+          options.fail?.({ errMsg: 'request:fail the request client did not load' });
+          options.complete?.();
+        } catch (err) {
+          console.error('[api] fail callback of a request failed', err);
+        }
+      }
+      return { ...CLIENT_MISSING_REPLY } as ApiReply<D>;
+    },
+  );
+  return options.async === false ? (later as Promise<ApiReply<D>>) : undefined;
 }
 
 function upload(options: UploadOptions): void {
-  let task;
-  try {
-    task = usePlatform().http.upload({
-      url: appConfig.baseUrl + options.url,
-      filePath: options.filePath,
-      field: 'file',
-      form: { token: tokenOf() },
-    });
-  } catch (e) {
-    guard('fail', options.fail && (() => options.fail!(e)));
-    return;
-  }
-  task.then(
-    (res) => {
-      const reply = parseReplyText(res.text);
-      if (reply) guard('success', options.success && (() => options.success!(reply as UploadReply)));
-      else guard('fail', options.fail && (() => options.fail!({ errMsg: 'uploadFile:fail unreadable reply' })));
-    },
-    (e) => guard('fail', options.fail && (() => options.fail!(e))),
+  if (client) return client.upload(options, tokenOf);
+  loadRequestClient().then(
+    (c) => c.upload(options, tokenOf),
+    (e) => options.fail?.(e),
   );
 }
 

@@ -3,7 +3,6 @@ import { defineStore } from 'pinia';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
 import { themeByName, type ThemeRecord } from './theme';
 import { apiClient, bindTokenSource } from './api';
-import { isOk } from '@/core/protocol';
 import {
   readAddonIsExist, readCopyright, readGlobalStoreConfig, readGlobalStoreInfo, readMapConfig, readMemberInfo, readSiteInfo,
   type AddonIsExist, type Copyright, type GlobalStoreConfig, type GlobalStoreInfo, type MapConfig, type MemberInfo, type SiteInfo,
@@ -84,6 +83,8 @@ export const useGlobalStore = defineStore('global', {
         return 0;
       }
       const reply = await apiClient.sendRequest({ url: '/api/cart/count', async: false });
+      // the protocol module comes with the request client, not with the first screen
+      const { isOk } = await import('@/core/protocol');
       if (isOk(reply)) {
         const n = Number(reply.data);
         this.cartNumber = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;

@@ -2,47 +2,25 @@ import type { Platform } from './index';
 import { BrowserPageStack, browserLifecycle } from './pages/browser';
 import { browserTabBar } from './tabbar/browser';
 import { browserNavigationBar } from './navbar/browser';
-import { EventBus } from './globals/bus';
 import { BrowserPageScroll } from './scroll/browser';
-import { browserToast } from './toast/browser';
-import { browserModal } from './modal/browser';
-import { browserActionSheet } from './actionsheet/browser';
-import { browserSelectorPicker } from './picker/browser';
-import { browserLoadingMask } from './loading/browser';
-import { browserStorage } from './storage/browser';
-import { browserSystem } from './system/browser';
-import { browserNetwork } from './network/browser';
-import { browserKeyboard } from './keyboard/browser';
-import { browserClipboard } from './clipboard/browser';
-import { browserHttp } from './http/browser';
-import { FileStore } from './files/store';
-import { browserPackageRuntime } from './package/browser';
-import { browserMessaging } from './messaging/browser';
-import { browserPager } from './pager/browser';
-import { browserLayout } from './layout/browser';
-import { browserMedia } from './media/browser';
-import { browserLocation } from './location/browser';
-import { browserPermissions } from './permissions/browser';
-import { browserVideos } from './video/browser';
-import { browserAnimator } from './animation/browser';
-import { browserScreen } from './screen/browser';
-import { browserVolume } from './volume/browser';
-import { browserLiveElements, browserLivePlugin } from './live/browser';
 
-/** Launch arguments arrive as the `launch` parameter of the entry address. */
-function readLaunchArgs(): string {
-  try {
-    return new URL(location.href).searchParams.get('launch') ?? '';
-  } catch {
-    return '';
-  }
-}
+export type BrowserPlatform = Platform & { pages: BrowserPageStack; scroll: BrowserPageScroll };
 
-export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; scroll: BrowserPageScroll } {
+export const LATER_FACILITIES = [
+  'system', 'keyboard', 'clipboard', 'http', 'files', 'packageRuntime', 'messaging', 'pager', 'layout', 'media',
+  'location', 'permissions', 'actionSheet', 'picker', 'toast', 'modal', 'loading', 'storage', 'network', 'events',
+  'videos', 'animator', 'screen', 'volume', 'livePlugin', 'liveElements',
+] as const;
+
+export type LaterFacilities = Pick<Platform, (typeof LATER_FACILITIES)[number]>;
+
+/**
+ * The facilities the first screen and the shell use. The others (LATER_FACILITIES) load with the rest of
+ * the page table through `completeBrowserPlatform`; reading one before that fails loudly.
+ */
+export function createBrowserPlatform(): BrowserPlatform {
   const pages = new BrowserPageStack();
-  const files = new FileStore((blob) => URL.createObjectURL(blob));
-  const http = browserHttp(files);
-  return {
+  const p = {
     kind: 'browser',
     pages,
     lifecycle: browserLifecycle(),
@@ -52,32 +30,44 @@ export function createBrowserPlatform(): Platform & { pages: BrowserPageStack; s
     }, () => pages.pages().length > 0),
     navigationBar: browserNavigationBar(() => pages.topId.value),
     globals: { data: {} },
-    events: new EventBus(),
     scroll: new BrowserPageScroll(),
-    toast: browserToast(),
-    modal: browserModal(),
-    actionSheet: browserActionSheet(),
-    picker: browserSelectorPicker(),
-    loading: browserLoadingMask(),
-    storage: browserStorage(),
-    system: browserSystem(),
-    network: browserNetwork(),
-    keyboard: browserKeyboard(),
-    clipboard: browserClipboard(),
-    http,
-    files,
-    packageRuntime: browserPackageRuntime(http, readLaunchArgs()),
-    messaging: browserMessaging(),
-    pager: browserPager(),
-    layout: browserLayout(),
-    media: browserMedia(files),
-    location: browserLocation(),
-    permissions: browserPermissions(),
-    videos: browserVideos(),
-    animator: browserAnimator(),
-    screen: browserScreen(),
-    volume: browserVolume(),
-    livePlugin: browserLivePlugin(),
-    liveElements: browserLiveElements(),
-  };
+  } as unknown as BrowserPlatform;
+  for (const name of LATER_FACILITIES) {
+    Object.defineProperty(p, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        throw new Error(`[platform] ${name} is used before the later facilities have loaded`);
+      },
+    });
+  }
+  return p;
+}
+
+const completing = new WeakMap<Platform, Promise<void>>();
+
+/** loads the later facilities into the platform once; a failed load is tried again on the next call */
+export function completeBrowserPlatform(p: Platform): Promise<void> {
+  let done = completing.get(p);
+  if (!done) {
+    done = import('./browserLater').then(
+      (m) => {
+        const more: LaterFacilities = m.laterFacilities();
+        for (const [name, value] of Object.entries(more)) Object.defineProperty(p, name, { value, writable: true, enumerable: true, configurable: true });
+      },
+      (e) => {
+        completing.delete(p);
+        throw e;
+      },
+    );
+    completing.set(p, done);
+  }
+  return done;
+}
+
+/** the whole platform at once, for a start that opens any page (the harness) */
+export async function createFullBrowserPlatform(): Promise<BrowserPlatform> {
+  const p = createBrowserPlatform();
+  await completeBrowserPlatform(p);
+  return p;
 }

@@ -2,12 +2,15 @@
 import { defineComponent, h, nextTick, type Component, type ComponentPublicInstance } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { velmoraPlugin, runAppHooks } from '@/bootstrap';
+import * as storeSetup from '@/framework/storeSetup';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import PageHost from '@/platform/pages/PageHost.vue';
 import { callHook } from '@/framework/hooks';
+import { preloadGlobalComponents } from '@/framework/components/register';
 import { applyPackTitle } from '@/framework/lang';
 import { configure, type AppConfig } from '@/core/config';
-import { PAGE_STYLES, PAGES, TAB_ROUTES, withPageNeeds } from '@/manifest';
+import { TAB_ROUTES } from '@/manifest';
+import { PAGE_STYLES, PAGES, withPageNeeds } from '@/pageTable';
 import type { PageEntry, PageHookName, PageLoader, PageTable } from '@/platform/pages/types';
 import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
@@ -87,8 +90,8 @@ async function boot(
   root: Component, o: BootOptions, routes: string[],
   mounting: { props?: Record<string, unknown>; slots?: Record<string, unknown> } = {},
 ): Promise<Booted> {
-  // pages wait for the kit through their loader; components and the shell get it here
-  await loadUtilityKit();
+  // pages wait for the kit and the global components through their loader; components and the shell get them here
+  await Promise.all([loadUtilityKit(), preloadGlobalComponents()]);
   await preload(['pages/blocked/index', ...routes, ...(o.preload ?? [])], o.pages);
   const platform = createFakePlatform();
   configure({ ...TEST_CONFIG, ...o.config });
@@ -99,7 +102,7 @@ async function boot(
   for (const k of o.brokenStorage ?? []) platform.storage.broken.add(k);
   if (o.system) platform.system.set(o.system);
   if (o.launchArguments !== undefined) platform.packageRuntime.launchArguments = o.launchArguments;
-  const plugin = velmoraPlugin(platform, tableWith(o.pages));
+  const plugin = velmoraPlugin(platform, tableWith(o.pages), storeSetup);
   const wrapper = mount(root, { ...mounting, attachTo: document.body, global: { plugins: [plugin] } } as Parameters<typeof mount>[1]);
   const store = plugin.store();
   o.onStore?.(store);

@@ -1,8 +1,12 @@
 // Every test: an unexpected Vue warning or console.error fails the test that caused it.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
+import { loadRequestClient } from '@/framework/api';
 
 enableAutoUnmount(afterEach);
+
+// what the app loads after its first screen is here from the start, so no test waits on a module import
+await Promise.all([loadRequestClient(), import('@/shell/steps'), import('@/pageTable')]);
 
 const problems: string[] = [];
 let allowed: RegExp[] = [];

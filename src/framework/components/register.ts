@@ -1,5 +1,4 @@
 import { defineAsyncComponent, type App, type Component } from 'vue';
-import kxImage from './kxImage.vue';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
@@ -17,10 +16,12 @@ const LOADERS: [string, Loader][] = [
 /** the global components, in their order */
 export const GLOBAL_COMPONENTS = LOADERS.map(([name, load]) => [name, defineAsyncComponent(load)] as const);
 
+// every picture goes through it; like the others it loads with the first page, which waits for it
+const KX_IMAGE = defineAsyncComponent(() => import('./kxImage.vue'));
+
 export function registerGlobalComponents(app: App): void {
   for (const [name, comp] of GLOBAL_COMPONENTS) app.component(name, comp);
-  // every picture goes through it, so it is there from the start
-  app.component('kxImage', kxImage);
+  app.component('kxImage', KX_IMAGE);
 }
 
 let loaded: Promise<unknown> | null = null;
@@ -30,6 +31,6 @@ let loaded: Promise<unknown> | null = null;
  * each one is already resolved and `$refs.loadingCover` and the like exist at once.
  */
 export function preloadGlobalComponents(): Promise<unknown> {
-  loaded ??= Promise.all(GLOBAL_COMPONENTS.map(([, c]) => (c as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader()));
+  loaded ??= Promise.all([...GLOBAL_COMPONENTS.map(([, c]) => c), KX_IMAGE].map((c) => (c as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader()));
   return loaded;
 }

@@ -10,7 +10,7 @@ describe('member card agreement page', () => {
     const p = await mountPage(ROUTE, {}, { replies: { [AGREEMENT]: ok({ title: '会员卡购买协议', content: '<p>第一条 <b>自愿</b>购买</p>' }) } });
     expect(p.wrapper.find('.card-agreement__title').text()).toBe('会员卡购买协议');
     expect(p.wrapper.find('.card-agreement__content').text()).toContain('第一条 自愿购买');
-    expect(p.wrapper.find('.card-agreement__content b').exists()).toBe(true);
+    expect(p.wrapper.findComponent({ name: 'kxMpHtml' }).props('content')).toBe('<p>第一条 <b>自愿</b>购买</p>');
     expect(p.platform.navigationBar.last()).toBe('会员卡购买协议');
     expect(p.el().querySelector('.loading-cover')).toBeNull();
   });

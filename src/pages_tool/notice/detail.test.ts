@@ -19,7 +19,8 @@ describe.each([
     const at = order.map((k) => text.indexOf(parts[k as keyof typeof parts]));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
-    expect(el.querySelector('.kx-mp-html b')?.textContent).toBe('维护');
+    // drawn as service HTML; the markup itself is checked under the DOMs that can clean it
+    expect(p.wrapper.findComponent({ name: 'kxMpHtml' }).props('content')).toBe(record.content);
     expect(el.querySelector('.hover-nav')).not.toBeNull();
   });
 

@@ -13,13 +13,51 @@ export class StackCore implements PageStack {
   readonly alive = shallowReactive<PageEntry[]>([]);
   readonly topId = shallowRef(0);
   private table: PageTable = { pages: {}, tabRoutes: [] };
+  private restLoading: Promise<void> | null = null;
   private host: PageHostBinding | null = null;
   private nextId = 1;
   private pending = new Map<number, Pending>();
   readonly log: { op: string; url: string }[] = [];
+  private firstDrawn: () => void = () => undefined;
+  /** settles when the host has drawn its first page (or given up on it) */
+  readonly firstPageSettled = new Promise<void>((resolve) => {
+    this.firstDrawn = resolve;
+  });
 
   configure(table: PageTable): void {
     this.table = table;
+    this.restLoading = null;
+  }
+
+  /** loads the rest of the page table, if any, once; a failed load is tried again on the next call */
+  loadRest(): Promise<void> {
+    const rest = this.table.rest;
+    if (!rest) return Promise.resolve();
+    this.restLoading ??= rest().then(
+      (more) => {
+        const first = this.table;
+        this.table = {
+          pages: { ...more.pages, ...first.pages },
+          tabRoutes: first.tabRoutes.length ? first.tabRoutes : more.tabRoutes,
+          styles: { ...more.styles, ...first.styles },
+        };
+      },
+      (e) => {
+        this.restLoading = null;
+        throw platformError(`navigate:fail the page table did not load: ${String((e as Error)?.message ?? e)}`);
+      },
+    );
+    return this.restLoading;
+  }
+
+  /** settles once a load of the table's rest now under way has ended */
+  tableSettled(): Promise<void> {
+    return this.restLoading ? this.restLoading.catch(() => undefined) : Promise.resolve();
+  }
+
+  /** a route the table may know only once its rest has loaded; known routes keep navigation synchronous */
+  private needsRest(url: string): boolean {
+    return !!this.table.rest && !this.table.pages[parsePageUrl(url).route];
   }
 
   attachHost(host: PageHostBinding | null): void {
@@ -62,6 +100,7 @@ export class StackCore implements PageStack {
 
   /** called by the host once a page has rendered (or failed to load) */
   settle(id: number, error?: unknown): void {
+    this.firstDrawn();
     const p = this.pending.get(id);
     if (!p) return;
     this.pending.delete(id);
@@ -107,6 +146,7 @@ export class StackCore implements PageStack {
   }
 
   async push(url: StackUrl): Promise<void> {
+    if (this.needsRest(url)) await this.loadRest();
     const { route, query } = this.check('navigateTo', url, false);
     this.log.push({ op: 'push', url });
     this.hook(this.top(), 'onHide');
@@ -114,6 +154,7 @@ export class StackCore implements PageStack {
   }
 
   async replace(url: StackUrl): Promise<void> {
+    if (this.needsRest(url)) await this.loadRest();
     const { route, query } = this.check('redirectTo', url, false);
     this.log.push({ op: 'replace', url });
     const top = this.top();
@@ -126,6 +167,7 @@ export class StackCore implements PageStack {
   }
 
   async relaunch(url: StackUrl): Promise<void> {
+    if (this.needsRest(url)) await this.loadRest();
     const { route, query } = this.check('reLaunch', url, null);
     this.log.push({ op: 'relaunch', url });
     for (const e of [...this.alive].reverse()) this.unload(e);
@@ -133,6 +175,7 @@ export class StackCore implements PageStack {
   }
 
   async switchToTab(url: StackUrl): Promise<void> {
+    if (this.needsRest(url)) await this.loadRest();
     const { route } = this.check('switchTab', url, true);
     this.log.push({ op: 'switchTab', url });
     const top = this.top();

@@ -31,6 +31,8 @@ export interface PageTable {
   tabRoutes: readonly string[];
   /** per-route style; a route not listed has the default style */
   styles?: Readonly<Record<string, PageStyle>>;
+  /** the rest of the table, loaded once when a route outside `pages` is first asked for */
+  rest?: () => Promise<PageTable>;
 }
 
 /**

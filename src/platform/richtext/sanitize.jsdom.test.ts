@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './sanitize';
+import { PROBE, sanitizeHtml, sanitizerWorks } from './sanitize';
 
 // DOMPurify protects only in a real DOM: these run under jsdom (and the browser test runs the full vector set).
 describe('sanitizeHtml', () => {
+  it('trusts this DOM after its own check and cleans the probe', () => {
+    expect(sanitizerWorks()).toBe(true);
+    expect(sanitizeHtml(PROBE)).toBe('<p>ok</p><img src="x">');
+  });
+
   it.each([
     ['<img src=x onerror="alert(1)">', (out: string) => !/onerror/i.test(out)],
     ['<script>alert(1)</script><p>ok</p>', (out: string) => !/script/i.test(out) && out.includes('<p>ok</p>')],

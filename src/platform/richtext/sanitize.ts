@@ -36,10 +36,37 @@ function install(purify: typeof DOMPurify) {
   });
 }
 
-export function sanitizeHtml(html: unknown): string {
-  const text = typeof html === 'string' ? html : html == null ? '' : String(html);
-  if (!text) return '';
-  if (!DOMPurify.isSupported) return '';
+const BLOCK_TAG = /^<\/?(?:p|div|br|li|tr|h[1-6]|section|blockquote|table|ul|ol|dl|dt|dd|hr)\b/i;
+
+/** the text of the markup, escaped: no tag, no attribute, no script body; entity references stay */
+export function escapeHtml(html: string): string {
+  const text = html
+    .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
+    .replace(/<(script|style|template|noscript|textarea|title|xmp)\b[\s\S]*?(?:<\/\1\s*>|$)/gi, '')
+    .replace(/<\/?[a-z!?][^>]*(?:>|$)/gi, (tag) => (BLOCK_TAG.test(tag) ? ' ' : ''));
+  return text.trim().replace(/&(?!(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);)|[<>"']/gi, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// A DOM that parses differently (some test DOMs keep <script> and handlers, or drop <p>) makes the
+// cleaner return what it did not clean; one probe decides whether its output can be trusted.
+export const PROBE = '<p>ok</p><script>x()</script><img src=x onerror=y()>';
+const PROBE_CLEAN = /^<p>ok<\/p><img src="x">$/;
+
+let trusted: boolean | null = null;
+
+/** whether this DOM cleans the probe as a browser does; checked once */
+export function sanitizerWorks(): boolean {
+  if (trusted === null) {
+    try {
+      trusted = DOMPurify.isSupported && PROBE_CLEAN.test(clean(PROBE));
+    } catch {
+      trusted = false;
+    }
+  }
+  return trusted;
+}
+
+function clean(text: string): string {
   install(DOMPurify);
   return DOMPurify.sanitize(text, {
     ALLOWED_TAGS: TAGS,
@@ -48,4 +75,11 @@ export function sanitizeHtml(html: unknown): string {
     ALLOW_UNKNOWN_PROTOCOLS: false,
     FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math', 'link', 'meta', 'base'],
   });
+}
+
+/** cleaned markup, or the escaped text of the input where this DOM cannot clean */
+export function sanitizeHtml(html: unknown): string {
+  const text = typeof html === 'string' ? html : html == null ? '' : String(html);
+  if (!text) return '';
+  return sanitizerWorks() ? clean(text) : escapeHtml(text);
 }
