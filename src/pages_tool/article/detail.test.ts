@@ -23,9 +23,9 @@ describe('the article detail', () => {
     expect(p.text()).toContain('阅读 1.0万');
     expect(p.text()).toContain('点赞 5');
     expect(p.text()).toContain('资讯');
-    const body = p.el().querySelector('.article-detail__body')!;
-    expect(body.querySelector('img')!.getAttribute('src')).toBe('https://img.test/up/a.png');
-    expect(body.querySelector('video')!.hasAttribute('controls')).toBe(true);
+    // what the renderer draws of it is checked in a real DOM (body.jsdom.test.ts)
+    expect(p.vm.content).toContain('<img src="https://img.test/up/a.png">');
+    expect(p.vm.content).toContain('<video src="https://v.test/a.mp4" controls');
   });
 
   it('a scene wins over article_id; a malformed scene counts as no id and goes back at once', async () => {
