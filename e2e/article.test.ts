@@ -88,3 +88,23 @@ test('the news detail shows its item, and without an id says "缺少参数" and 
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
   expect((await standIn.requests()).filter((r) => r.path === '/api/news/detail')).toEqual([]);
 });
+
+test('the detail page opens its comments, and the simple list opens a detail', async ({ page }, info) => {
+  await openHarness(page, '/pages_tool/article/detail?article_id=101', { storage: { token: 'e2e-token' } });
+  await expect(page.getByRole('heading', { name: '城市书房延长开放时间' })).toBeVisible();
+  await page.getByRole('button', { name: '评论' }).click();
+  const panel = page.getByRole('dialog', { name: '评论' });
+  await expect(panel.getByText('开到十点太方便了')).toBeVisible();
+  await expect(panel.getByText('匿名用户')).toBeVisible();
+  await panel.getByPlaceholder('写评论...').fill('一起去');
+  await panel.getByRole('button', { name: '发送' }).click();
+  await expect(panel.getByText('3 条评论')).toBeVisible();
+  await expect(panel.locator('.comment-panel__row').first()).toContainText('一起去');
+  await page.screenshot({ path: info.outputPath('comment-panel.png') });
+
+  await openHarness(page, '/pages_tool/article/simple_list');
+  await expect(page.getByText('老街改造完成，周末恢复通行')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('simple-list.png') });
+  await page.getByText('城市书房延长开放时间').click();
+  await expect(page.getByRole('heading', { name: '城市书房延长开放时间' })).toBeVisible();
+});
