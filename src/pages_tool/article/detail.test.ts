@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, markRaw } from 'vue';
 import { ok, refused } from '../../../tests/support/service';
 import { openArticlePage, Stub, BELOW } from './articleTestKit';
 
@@ -70,10 +71,17 @@ describe('the article detail', () => {
     expect(p.service.requests('/api/article/info')).toHaveLength(2);
   });
 
-  it('without the share sheet in the build a share says so', async () => {
+  it('hands the share sheet an article request; without a sheet a share says so', async () => {
     const p = await open({ article_id: 15 });
+    const asked: unknown[] = [];
+    p.vm.shareSheetComponent = markRaw(defineComponent({ name: 'SheetStub', methods: { open: (r: unknown) => asked.push(r) }, render: () => h('div') }));
+    await p.flush();
     await p.click('.article-detail__action[aria-label="分享"]');
-    if (!p.vm.shareSheetComponent) expect(p.platform.toast.last()!.title).toBe('暂不支持分享');
+    expect(asked).toEqual([{ type: 'article', title: '春游', desc: '摘要', link: 'https://svc.test/index.php/share/article?id=15', cover: 'https://img.test/c/1.png' }]);
+    p.vm.shareSheetComponent = null;
+    await p.flush();
+    await p.click('.article-detail__action[aria-label="分享"]');
+    expect(p.platform.toast.last()!.title).toBe('暂不支持分享');
   });
 });
 
