@@ -167,6 +167,30 @@ describe('the article editor', () => {
     expect(getStorageSync(DRAFT_KEY)).toMatchObject({ blocks: [{ type: 'text', content: '' }] });
   });
 
+  it('body videos: the album asks for nine of at most 60 s; without the mixed picker the video picker serves and says its failure', async () => {
+    const p = await open({}, { replies: { '/api/upload/video': ok({ path: 'v/1.mp4' }) } });
+    p.platform.media.nextMedia(['m1', 'm2'], 'video');
+    const a = p.click('插入视频');
+    await p.flush();
+    expect(p.platform.actionSheet.shown.at(-1)!.items).toEqual(['从相册选择（可多选，最多 9 段）', '录制视频']);
+    p.platform.actionSheet.choose(0);
+    await a;
+    await p.flush();
+    expect(p.platform.media.pickMedia!.calls.at(-1)!.args[0]).toMatchObject({ kind: 'video', count: 9, sources: ['album'], maxSeconds: 60 });
+    expect(p.vm.blocks.filter((b: { type: string }) => b.type === 'video')).toHaveLength(2);
+    expect(p.service.requests('/api/upload/video')[0].files).toEqual([{ field: 'file', path: 'm1' }]);
+
+    p.platform.media.withoutMediaPicker();
+    p.platform.media.pickVideo.next({ errMsg: 'chooseVideo:fail no camera' });
+    const b = p.click('插入视频');
+    await p.flush();
+    p.platform.actionSheet.choose(1);
+    await b;
+    await p.flush();
+    expect(p.platform.media.pickVideo.calls.at(-1)!.args[0]).toMatchObject({ sources: ['camera'], maxSeconds: 60 });
+    expect(p.platform.toast.last()!.title).toBe('录制视频失败');
+  });
+
   it('edit mode fills the form, uploads no cover and saves with article_id', async () => {
     const article = { article_id: 12, article_title: 'Old', article_abstract: 'Ab', category_id: 3, cover_img: 'a.png,,b.png,c.png',
       article_content: '<p>x &amp; y</p><p style="text-align:center;"><img src="https://h/p.png?a=1&amp;b=2" style="" /></p>',
