@@ -45,7 +45,7 @@ test('a member writes an article with a cover, a category, two paragraphs and a 
   await page.screenshot({ path: info.outputPath('article-publish.png'), fullPage: true });
 
   const published = {
-    article_id: 205, article_title: '春天的读书会', article_abstract: '周末的城市书房', cover_img: 'static/img/default_img.png',
+    article_id: 205, article_title: '春天的读书会', article_abstract: '周末的城市书房', cover_img: 'upload/article/103.png',
     category_id: 3, category_name: '科技', status: 1, create_time: Math.floor(Date.now() / 1000), read_num: 0, dianzan_num: 0,
   };
   await standIn.replies({ '/api/article/myList': { code: 0, message: '', data: { list: [published], page_count: 1, count: 1 } } });
@@ -62,8 +62,8 @@ test('a member writes an article with a cover, a category, two paragraphs and a 
   expect(covers[0].fields).toEqual({ token: 'e2e-token' });
   expect(requests.filter((r) => r.path === '/api/upload/articleimg')).toHaveLength(1);
   const sent = requests.find((r) => r.path === '/api/article/publish')!.fields;
-  expect(sent).toMatchObject({ token: 'e2e-token', article_title: '春天的读书会', category_id: '3', article_abstract: '周末的城市书房', cover_img: 'static/img/default_img.png', video_url: '' });
-  const picture = new URL('/static/img/default_img.png', page.url()).toString();
+  expect(sent).toMatchObject({ token: 'e2e-token', article_title: '春天的读书会', category_id: '3', article_abstract: '周末的城市书房', cover_img: 'upload/article/103.png', video_url: '' });
+  const picture = new URL('/upload/article/102.png', page.url()).toString();
   expect(sent.article_content).toBe(`<p>第一段：书房开到晚上十点。</p><p style="text-align:center;"><img src="${picture}" style="max-width:100%;height:auto;" /></p><p>第二段：周末还有分享会。</p>`);
 
   await standIn.replies({ '/api/article/info': { code: 0, message: '', data: { ...published, article_content: sent.article_content, is_show_release_time: 1, is_show_read_num: 1, is_show_dianzan_num: 1, comment_count: 0 } } });

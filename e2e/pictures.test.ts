@@ -35,6 +35,34 @@ for (const [route, storage] of PAGES) {
   });
 }
 
+// The stand-in's half: what the fixtures name is served, so pages draw the fixtures' own pictures, not fallbacks.
+const SERVED_MEMBER = { ...MEMBER, headimg: 'upload/headimg/stand-in.png', member_level: 2, member_level_name: '白银会员', growth: 800 };
+const fallbacks = (page: Page) => page.evaluate(() => [...document.images].filter((i) => /\/static\/(img|images)\//.test(i.src)).map((i) => `${i.className} ${i.src}`));
+
+test('the fixtures\' pictures draw as themselves: the portal\'s tabs, the member centre, the level page, the registration page', async ({ page }) => {
+  await standIn.replies({ '/api/member/info': { code: 0, message: '', data: SERVED_MEMBER } });
+  const storage = { token: 'e2e-token', memberInfo: SERVED_MEMBER };
+  await openHarness(page, '/pages/index/index');
+  for (const [tab, ready] of [['商城', '.rubik-cube__img'], ['闻观', '.news-row__cover'], ['直播', '.live-card__cover'], ['教培', '.edu-card__cover']]) {
+    await page.locator('.portal-bar__tab', { hasText: tab }).click();
+    await expect(page.locator(ready).first()).toBeVisible();
+    expect(await brokenPictures(page), tab).toEqual([]);
+    expect(await fallbacks(page), tab).toEqual([]);
+  }
+  for (const [route, ready] of [
+    ['/pages/member/index', '.rubik-cube__img'],
+    ['/pages_tool/member/level', '.member-level__avatar'],
+    ['/pages_tool/login/register', '.captcha-field__img'],
+  ]) {
+    await openHarness(page, route, { storage: route.includes('login') ? {} : storage });
+    await expect(page.locator(ready).first()).toBeVisible();
+    expect(await brokenPictures(page), route).toEqual([]);
+    expect(await fallbacks(page), route).toEqual([]);
+  }
+  // the captcha is a picture of its code, not a one-pixel stand-in
+  expect(await page.locator('.captcha-field__img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(50);
+});
+
 test('a picture whose address fails shows the default of its kind', async ({ page }) => {
   await standIn.replies({ '/api/member/info': { code: 0, message: '', data: MEMBER } });
   await openHarness(page, '/pages_tool/member/info', { storage: LOGGED_IN });

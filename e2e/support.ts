@@ -12,6 +12,15 @@ export async function openProd(page: Page): Promise<void> {
 
 export interface RecordedRequest { path: string; fields: Record<string, string>; headers: Record<string, string>; files: unknown[] }
 
+export interface SocketClient { id: number; path: string; query: Record<string, string>; open: boolean; closeCode: number | null; closedBy: 'client' | 'stand-in' | null }
+export interface SocketMessage { client: number; text: string; data: unknown; binary: boolean }
+
+async function control(base: string, method: string, name: string, body?: unknown) {
+  const r = await fetch(new URL(`/__stand-in/${name}`, base), { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  expect(r.ok, `${method} ${name}`).toBe(true);
+  return r.json();
+}
+
 export const standIn = {
   async reset(base = harnessUrl()) {
     await fetch(new URL('/__stand-in/reset', base), { method: 'POST' });
@@ -23,6 +32,19 @@ export const standIn = {
   async requests(base = harnessUrl()): Promise<RecordedRequest[]> {
     const r = await fetch(new URL('/__stand-in/requests', base));
     return (await r.json()) as RecordedRequest[];
+  },
+  /** requests to these paths wait (already in the log) until released; the reply is picked at release */
+  hold: (paths: string[], base = harnessUrl()) => control(base, 'PUT', 'hold', paths),
+  release: async (path?: string, base = harnessUrl()): Promise<number> =>
+    (await control(base, 'POST', path === undefined ? 'release' : `release?path=${encodeURIComponent(path)}`)).released,
+  /** the socket at /wss: messages sent to each client on connect, answers by message `type`, pushes now */
+  socket: {
+    greeting: (messages: unknown[], base = harnessUrl()) => control(base, 'PUT', 'socket/greeting', messages),
+    answers: (map: Record<string, unknown[]>, base = harnessUrl()) => control(base, 'PUT', 'socket/answers', map),
+    push: (messages: unknown[], client?: number, base = harnessUrl()) =>
+      control(base, 'POST', client === undefined ? 'socket/push' : `socket/push?client=${client}`, messages),
+    clients: (base = harnessUrl()): Promise<SocketClient[]> => control(base, 'GET', 'socket/clients'),
+    messages: (base = harnessUrl()): Promise<SocketMessage[]> => control(base, 'GET', 'socket/messages'),
   },
 };
 

@@ -11,6 +11,7 @@ const STUBS = { 'pages_tool/login/index': Stub, 'pages_tool/member/point': Stub 
 interface Case {
   name: string;
   route: string;
+  query?: Record<string, string>;
   path: string;
   /** a row of the list whose title text is `title` */
   row(title: string, id: number): Record<string, unknown>;
@@ -25,13 +26,14 @@ const CASES: Case[] = [
   { name: 'withdrawal records', route: 'pages_tool/member/withdrawal', path: '/api/memberwithdraw/page', row: (t, id) => ({ id, status_name: t, money: '1' }), shown: '.withdrawal-row__status' },
   { name: 'recharge records', route: 'pages_tool/recharge/order_list', path: '/memberrecharge/api/order/page', row: (t, id) => ({ order_id: id, recharge_name: t }), shown: '.recharge-order__title' },
   { name: 'the balance ledger', route: 'pages_tool/member/balance_detail', path: '/api/memberaccount/page', row: (t) => ({ type_name: t, account_data: 1, create_time: 1700000000 }), shown: '.ledger-entry__title', extra: { '/api/memberaccount/monthData': ok(['2026-12']) } },
+  { name: 'goods evaluations', route: 'pages/goods/evaluate', query: { goods_id: '1' }, path: '/api/goodsevaluate/page', row: (t, id) => ({ evaluate_id: id, content: t }), shown: '.evaluation-item__content' },
   { name: 'distribution withdrawals', route: 'pages_promotion/fenxiao/withdraw_list', path: '/fenxiao/api/withdraw/page', row: (t, id) => ({ id, transfer_type: 'other', transfer_name: t, money: '1' }), shown: '.fx-withdraw-row__channel' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
 ];
 
 describe('every paged list drops a late reply of an earlier ask', () => {
   it.each(CASES)('$name', async (c) => {
-    const p = await mountPage(c.route, {}, { token: 'T', pages: STUBS, replies: { [c.path]: page(Array.from({ length: 10 }, (_, i) => c.row(`r${i}`, i + 1)), 3), ...c.extra } });
+    const p = await mountPage(c.route, c.query ?? {}, { token: 'T', pages: STUBS, replies: { [c.path]: page(Array.from({ length: 10 }, (_, i) => c.row(`r${i}`, i + 1)), 3), ...c.extra } });
     const list = p.wrapper.findComponent({ name: 'refreshList' });
     expect(list.exists()).toBe(true);
     p.service.hold(c.path);

@@ -162,6 +162,42 @@ const CASES: Case[] = [
     control: '.ledger-entry__info', path: '/pointexchange/api/order/info',
   },
   {
+    name: 'the goods favourite', route: 'pages/goods/detail', query: { goods_id: '1' }, boot: { token: 'T' },
+    control: '[aria-label="收藏"]', path: '/api/goodscollect/add',
+  },
+  {
+    name: 'a goods coupon\'s "领取"', route: 'pages/goods/detail', query: { goods_id: '1' }, boot: { token: 'T' },
+    prepare: async (p) => {
+      await p.wrapper.find('.goods-detail__row').trigger('click');
+      await flush();
+    },
+    control: '.goods-coupon__btn', path: '/coupon/api/coupon/receive',
+  },
+  {
+    name: 'the SKU picker\'s "加入购物车"', route: 'pages/goods/detail', query: { goods_id: '1' }, boot: { token: 'T' },
+    prepare: async (p) => {
+      await p.wrapper.findAll('.kx-goods-action-button').find((b) => b.text() === '加入购物车')!.trigger('click');
+      await flush();
+    },
+    control: '.kx-goods-sku__btn', path: '/api/cart/add',
+  },
+  {
+    name: 'goods publishing', route: 'pages_tool/goods/publish', boot: { token: 'T', replies: { '/api/goodscategory/tree': ok([{ category_id: 2, category_name: '食品' }]) } },
+    prepare: async (p) => {
+      await findInput(p, '请输入商品名称').setValue('茶');
+      await findInput(p, '0.00').setValue('1');
+      await findInput(p, '0').setValue('1');
+      p.platform.media.nextPick(['file://a.jpg']);
+      await p.wrapper.find('.goods-publish__add').trigger('click');
+      await flush();
+      await p.wrapper.find('.goods-publish__select').trigger('click');
+      await flush();
+      await p.wrapper.find('.goods-publish__node').trigger('click');
+      await flush();
+    },
+    control: '.goods-publish__submit', path: '/api/upload/goodsimg',
+  },
+  {
     name: 'live room creation\'s "开始直播"', route: 'pages_tool/live/create', boot: { token: 'T', pages: { 'pages_tool/live/push-qz': Stub } },
     prepare: async (p) => { await findInput(p, '请输入直播标题（最多50字）').setValue('茶会'); },
     control: '.live-create__submit', path: '/api/live/create',

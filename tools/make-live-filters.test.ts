@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-// @ts-expect-error a plain script without types
 import { FILTERS, SIZE, encodePng, lutPixels } from './make-live-filters.mjs';
 
 const dir = path.resolve(__dirname, '../public/static/live-filter');
@@ -18,7 +17,7 @@ describe('live filter lookup images', () => {
   });
 
   it('the packaged files are the script\'s output: nine 512 x 512 PNGs and the note naming them', () => {
-    expect(FILTERS.map(([key]: [string]) => key)).toEqual(['baixi', 'langman', 'qingxin', 'weimei', 'fennen', 'huaijiu', 'landiao', 'qingliang', 'rixi']);
+    expect(FILTERS.map((f) => f[0])).toEqual(['baixi', 'langman', 'qingxin', 'weimei', 'fennen', 'huaijiu', 'landiao', 'qingliang', 'rixi']);
     for (const [key, , curve] of FILTERS as [string, string, (r: number, g: number, b: number) => number[]][]) {
       const file = fs.readFileSync(path.join(dir, `${key}.png`));
       expect(file.equals(encodePng(lutPixels(curve))), key).toBe(true);

@@ -25,6 +25,7 @@ import { browserAnimator } from './animation/browser';
 import { browserScreen } from './screen/browser';
 import { browserVolume } from './volume/browser';
 import { browserLiveElements, browserLivePlugin } from './live/browser';
+import { EditorRegistry } from './richtext/editor';
 
 
 /** Launch arguments arrive as the `launch` parameter of the entry address. */
@@ -66,5 +67,6 @@ export function laterFacilities(): LaterFacilities {
     volume: browserVolume(),
     livePlugin: browserLivePlugin(),
     liveElements: browserLiveElements(),
+    editors: new EditorRegistry(),
   };
 }

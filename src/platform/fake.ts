@@ -23,6 +23,7 @@ import { FakeLayout } from './layout/fake';
 import { FakeMedia } from './media/fake';
 import { FakeLocation } from './location/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakeEditors } from './richtext/fake';
 import { FakeVideos } from './video/fake';
 import { FakeAnimator } from './animation/fake';
 import { FakeScreen } from './screen/fake';
@@ -59,6 +60,7 @@ export function createFakePlatform() {
     media: new FakeMedia(),
     location: new FakeLocation(),
     permissions: new FakePermissions(),
+    editors: new FakeEditors(),
     videos: new FakeVideos(),
     animator: new FakeAnimator(),
     screen: new FakeScreen(),

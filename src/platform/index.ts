@@ -24,6 +24,7 @@ import type { Layout } from './layout/types';
 import type { MediaPicker } from './media/types';
 import type { Location } from './location/types';
 import type { Permissions } from './permissions/types';
+import type { RichEditors } from './richtext/editor';
 import type { Videos } from './video/types';
 import type { Animator } from './animation/types';
 import type { ScreenControl } from './screen/types';
@@ -58,6 +59,7 @@ export interface Platform {
   media: MediaPicker;
   location: Location;
   permissions: Permissions;
+  editors: RichEditors;
   videos: Videos;
   animator: Animator;
   screen: ScreenControl;

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
+// @ts-check
 // Starts the stand-in service from the command line:
-//   node tools/stand-in-service/cli.mjs --port P [--host 127.0.0.1] [--app DIR] [--fixtures DIR] [--quiet]
+//   node tools/stand-in-service/cli.mjs --port P [--host 127.0.0.1] [--app DIR] [--fixtures DIR] [--media DIR] [--quiet]
 import { startStandIn } from './server.mjs';
 
-const USAGE = 'usage: cli.mjs --port P [--host 127.0.0.1] [--app DIR] [--fixtures DIR] [--quiet]';
+const USAGE = 'usage: cli.mjs --port P [--host 127.0.0.1] [--app DIR] [--fixtures DIR] [--media DIR] [--quiet]';
 
 /**
  * @param {string[]} argv
- * @returns {{ port: number, host: string, appDir?: string, fixturesDir?: string, quiet: boolean }}
+ * @returns {import('./server.mjs').StandInOptions}
  */
 function parseArgs(argv) {
   /** @type {Record<string, string>} */
@@ -19,7 +20,7 @@ function parseArgs(argv) {
       quiet = true;
       continue;
     }
-    const m = /^--(port|host|app|fixtures)(?:=(.*))?$/.exec(arg);
+    const m = /^--(port|host|app|fixtures|media)(?:=(.*))?$/.exec(arg);
     if (!m) throw new Error(`unknown argument "${arg}"`);
     const value = m[2] ?? argv[++i];
     if (value === undefined || value === '') throw new Error(`--${m[1]} needs a value`);
@@ -28,7 +29,7 @@ function parseArgs(argv) {
   const portText = values.port ?? '8787';
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`--port must be 0-65535, got "${portText}"`);
-  return { port, host: values.host ?? '127.0.0.1', appDir: values.app, fixturesDir: values.fixtures, quiet };
+  return { port, host: values.host ?? '127.0.0.1', appDir: values.app, fixturesDir: values.fixtures, mediaDir: values.media, quiet };
 }
 
 let options;

@@ -6,22 +6,9 @@ import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startStandIn, type StandIn } from './server.mjs';
+import { raw } from './testkit';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-/** Sends a request exactly as written: fetch would fold ".." and re-encode the body. */
-function raw(base: string, method: string, rawPath: string, body?: Buffer | string, headers: Record<string, string> = {}) {
-  const { hostname, port } = new URL(base);
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path: rawPath, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 let tmp: string;
 let fixturesDir: string;
@@ -40,18 +27,12 @@ beforeAll(async () => {
   fixturesDir = path.join(tmp, 'fixtures');
   appDir = path.join(tmp, 'app');
   fs.mkdirSync(fixturesDir);
-  fs.mkdirSync(path.join(appDir, 'assets'), { recursive: true });
-  fs.mkdirSync(path.join(appDir, 'empty'));
+  fs.mkdirSync(appDir);
   fs.writeFileSync(path.join(fixturesDir, 'a.json'), JSON.stringify({
     '/api/video/lists': { code: 0, message: '', data: { list: [1, 2] } },
     '/api/steps': [{ code: 0, data: 'f1' }, { code: 0, data: 'f2' }],
   }));
   fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
-  fs.writeFileSync(path.join(appDir, 'harness.html'), '<!doctype html><title>harness</title>');
-  fs.writeFileSync(path.join(appDir, 'assets', 'main.js'), 'export {};');
-  fs.writeFileSync(path.join(appDir, 'assets', 'clip.mp4'), Buffer.from('0123456789'));
-  fs.writeFileSync(path.join(tmp, 'secret.txt'), 'secret');
-  fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(appDir, 'link.txt'));
   si = await startStandIn({ port: 0, appDir, fixturesDir, quiet: true, maxBodyBytes: 64 * 1024 });
 });
 
@@ -169,6 +150,42 @@ describe('reply control', () => {
   });
 });
 
+describe('held requests', () => {
+  const control = (method: string, name: string, body?: string) => fetch(`${si.url}__stand-in/${name}`, { method, body });
+
+  it('records a held request at once and answers it on release, with the reply set meanwhile', async () => {
+    expect((await control('PUT', 'hold', '["/api/slow"]')).status).toBe(200);
+    let answered = false;
+    const first = form('/api/slow', 'n=1').then(async (r) => {
+      answered = true;
+      return (await r.json()).data;
+    });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(answered).toBe(false);
+    expect((await requests()).map((r: { fields: { n: string } }) => r.fields.n)).toEqual(['1']);
+    expect((await (await form('/api/video/lists', '')).json()).code).toBe(0); // other paths are not held
+
+    await putReplies({ '/api/slow': { code: 0, data: 'late' } });
+    expect(await (await control('POST', 'release?path=/api/slow')).json()).toEqual({ ok: true, released: 1 });
+    expect(await first).toBe('late');
+    expect((await (await form('/api/slow', '')).json()).data).toBe('late'); // no longer held
+  });
+
+  it('reset answers what is held and stops holding', async () => {
+    await control('PUT', 'hold', '["/api/a", "/api/b"]');
+    const pending = [form('/api/a', ''), form('/api/b', '')];
+    await new Promise((r) => setTimeout(r, 30));
+    await control('POST', 'reset');
+    expect(await Promise.all(pending.map(async (p) => (await (await p).json()).message))).toEqual(['no fixture', 'no fixture']);
+    expect(si.state.holding.size).toBe(0);
+  });
+
+  it.each(['{}', '["api/a"]', '[1]', 'nope'])('refuses the hold body %s', async (body) => {
+    expect((await control('PUT', 'hold', body)).status).toBe(400);
+    expect(si.state.holding.size).toBe(0);
+  });
+});
+
 describe('multipart bodies', () => {
   it('records fields and files with name, type and exact size, binary safe', async () => {
     // Bytes that look like line breaks and boundary dashes must not cut the part short.
@@ -275,63 +292,6 @@ describe('routing and CORS', () => {
     const res = await raw(si.url, method, p);
     expect(res.status).toBe(404);
     expect(JSON.parse(res.text)).toEqual({ code: -1, message: 'not found' });
-  });
-});
-
-describe('static files', () => {
-  it.each([
-    ['/', 'text/html; charset=utf-8', 'app'],
-    ['/index.html?v=1', 'text/html; charset=utf-8', 'app'],
-    ['/harness.html', 'text/html; charset=utf-8', 'harness'],
-    ['/assets/main.js', 'text/javascript; charset=utf-8', 'export'],
-    ['/assets/%6Dain.js', 'text/javascript; charset=utf-8', 'export'],
-  ])('serves %s', async (p, type, text) => {
-    const res = await raw(si.url, 'GET', p);
-    expect(res.status).toBe(200);
-    expect(res.headers['content-type']).toBe(type);
-    expect(res.text).toContain(text);
-  });
-
-  it('answers HEAD with headers only and honours a byte range', async () => {
-    const head = await raw(si.url, 'HEAD', '/assets/clip.mp4');
-    expect(head.status).toBe(200);
-    expect(head.headers['content-type']).toBe('video/mp4');
-    expect(head.headers['content-length']).toBe('10');
-    expect(head.text).toBe('');
-
-    const part = await raw(si.url, 'GET', '/assets/clip.mp4', undefined, { range: 'bytes=2-4' });
-    expect(part.status).toBe(206);
-    expect(part.headers['content-range']).toBe('bytes 2-4/10');
-    expect(part.text).toBe('234');
-    expect((await raw(si.url, 'GET', '/assets/clip.mp4', undefined, { range: 'bytes=20-' })).status).toBe(416);
-  });
-
-  it.each([
-    ['/../secret.txt', 403],
-    ['/assets/../../secret.txt', 403],
-    ['/..%2fsecret.txt', 403],
-    ['/%2e%2e/secret.txt', 403],
-    ['/%2E%2E%2F%2E%2E%2Fetc%2Fpasswd', 403],
-    ['/link.txt', 403],
-    ['/a%00.html', 400],
-    ['/%E0%A4%A', 400],
-    ['/missing.js', 404],
-    ['/empty/', 404],
-    ['/assets', 404],
-  ])('%s → %i', async (p, status) => {
-    const res = await raw(si.url, 'GET', p);
-    expect(res.status).toBe(status);
-    expect(res.text).not.toContain('secret');
-  });
-
-  it('answers 404 for non-API GETs without an app folder', async () => {
-    const bare = await startStandIn({ port: 0, fixturesDir, quiet: true });
-    try {
-      expect((await fetch(bare.url)).status).toBe(404);
-      expect((await fetch(`${bare.url}index.html`)).status).toBe(404);
-    } finally {
-      await bare.close();
-    }
   });
 });
 

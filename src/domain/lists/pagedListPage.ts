@@ -16,6 +16,8 @@ export interface PagedListSetup<Row> {
   failText: string;
   /** toast of a page the service did not answer */
   transportText: string;
+  /** fields the page adds to every page request, such as the id the list belongs to */
+  fields?: (vm: any) => Record<string, string | number>;
 }
 
 export function pagedListPage<Row>(setup: PagedListSetup<Row>) {
@@ -30,6 +32,7 @@ export function pagedListPage<Row>(setup: PagedListSetup<Row>) {
       getData(pager: Pager) {
         requestPage<Row>(this, pager, {
           url: setup.url,
+          data: setup.fields?.(this),
           read: (reply, num) => (isOk(reply, true) ? setup.read(reply.data, num, this) : null),
           apply: (rows, first) => {
             (this as { dataList: Row[] }).dataList = setup.append(first ? [] : (this.dataList as Row[]), rows);

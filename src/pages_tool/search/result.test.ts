@@ -239,11 +239,12 @@ describe('results', () => {
   });
 
   it('a result whose page is not there yet, or that has no id, says so and stays', async () => {
+    // without the stand-in article page, the article detail is not built yet
     const p = await open({}, {
-      replies: { '/api/article/page': page([]), '/api/goodssku/page': page([{ goods_id: 9, goods_name: 'G' }, { goods_name: 'no id' }]) },
+      pages: {},
+      replies: { '/api/article/page': page([{ article_id: 9, article_title: 'A' }, { article_title: 'no id' }]) },
     });
     await p.search('x');
-    await p.tab('商品');
     const rows = p.wrapper.findAll('.search-item');
     await rows[0].trigger('click');
     await flush();

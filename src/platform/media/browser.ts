@@ -70,6 +70,39 @@ function videoSeconds(file: Blob): Promise<number | undefined> {
   });
 }
 
+/** a full-screen picture viewer: a tap on either side steps, a tap in the middle closes */
+function preview(urls: string[], current: number): Promise<void> {
+  const list = urls.filter((u) => /^(?:https?:\/\/|\/|blob:|data:image\/)/i.test(u));
+  if (!list.length) return Promise.reject(platformError('previewImage:fail no picture'));
+  let index = Math.max(0, Math.min(list.length - 1, Math.floor(current) || 0));
+  const box = document.createElement('div');
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-label', '图片预览');
+  box.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center';
+  const img = document.createElement('img');
+  img.style.cssText = 'max-width:100%;max-height:100%;object-fit:contain';
+  const count = document.createElement('div');
+  count.style.cssText = 'position:absolute;top:calc(12px + env(safe-area-inset-top));left:0;right:0;text-align:center;color:#fff;font-size:14px';
+  const show = () => {
+    img.src = list[index];
+    count.textContent = list.length > 1 ? `${index + 1}/${list.length}` : '';
+  };
+  box.append(img, count);
+  box.addEventListener('click', (e) => {
+    const x = e.clientX / Math.max(1, box.clientWidth);
+    if (list.length > 1 && x < 0.3) index = (index + list.length - 1) % list.length;
+    else if (list.length > 1 && x > 0.7) index = (index + 1) % list.length;
+    else {
+      box.remove();
+      return;
+    }
+    show();
+  });
+  show();
+  document.body.appendChild(box);
+  return Promise.resolve();
+}
+
 export function browserMedia(files: Files): MediaPicker {
   return {
     async pickMedia(o: PickMediaOptions) {
@@ -106,6 +139,18 @@ export function browserMedia(files: Files): MediaPicker {
         throw platformError(`chooseVideo:fail the video is longer than ${o.maxSeconds} s`);
       }
       return { path: files.register(file, file.name), duration, size: file.size };
+    },
+    previewImages: (o) => preview(Array.isArray(o?.urls) ? o.urls.map(String) : [], Number(o?.current) || 0),
+    async saveImage(o) {
+      const url = String(o?.url ?? '');
+      if (!/^(?:https?:\/\/|\/|blob:)/i.test(url)) throw platformError('saveImageToPhotosAlbum:fail bad address');
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = url.split('/').pop()?.split('?')[0] || 'picture.jpg';
+      a.rel = 'noopener';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
     },
     async pickImages(o: PickImagesOptions) {
       const count = Math.max(1, Math.floor(Number(o.count) || 1));

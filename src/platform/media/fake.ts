@@ -24,6 +24,8 @@ export class FakeMedia implements MediaPicker {
 
   readonly pickVideo = scripted<[PickVideoOptions], PickedVideo>({ path: 'file://picked/1.mp4', duration: 15.3, size: 1024 });
   readonly pickImages = scripted<[PickImagesOptions], { paths: string[] }>({ paths: ['file://picked/1.jpg'] });
+  readonly previewImages = scripted<[{ urls: string[]; current?: number }], void>(undefined);
+  readonly saveImage = scripted<[{ url: string }], void>(undefined);
 
   /** the outcome of the next picker: the picked paths, the member's cancel, or an error */
   nextPick(outcome: PickOutcome): void {

@@ -39,4 +39,8 @@ export interface MediaPicker {
   pickVideo(o: PickVideoOptions): Promise<PickedVideo>;
   /** local paths of the picked pictures; a member's cancel rejects with "cancel" in `errMsg` */
   pickImages(o: PickImagesOptions): Promise<{ paths: string[] }>;
+  /** shows the pictures full screen, starting at `current` */
+  previewImages(o: { urls: string[]; current?: number }): Promise<void>;
+  /** keeps a picture of an address on the phone */
+  saveImage(o: { url: string }): Promise<void>;
 }

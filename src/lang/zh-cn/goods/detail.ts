@@ -1,3 +1,5 @@
 export const lang: Record<string, string> = {
   title: '商品详情',
+  video: '视频',
+  image: '图片',
 };
