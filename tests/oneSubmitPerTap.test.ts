@@ -213,6 +213,20 @@ const CASES: Case[] = [
     },
     control: '.article-publish__submit', path: '/api/article/publish',
   },
+  {
+    name: 'video publishing\'s "发布"', route: 'pages_tool/video/publish', boot: { token: 'T' },
+    prepare: async (p) => {
+      await p.wrapper.findAll('.vpub__type')[1].trigger('click');
+      await flush();
+      p.platform.media.nextPick(['file://1.jpg']);
+      await p.wrapper.find('.vpub__add').trigger('click');
+      await flush();
+      await p.wrapper.findAll('.vpub__sheet-item')[0].trigger('click');
+      await flush();
+      await findInput(p, '给图片起个标题吧').setValue('春');
+    },
+    control: '.vpub__submit', path: '/api/upload/videocover',
+  },
 ];
 
 describe('one submit per tap', () => {

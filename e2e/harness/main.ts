@@ -16,6 +16,7 @@ const table = {
     ...pageTable.pages,
     'harness/rich-text': () => import('./RichTextProbe.vue'),
     'harness/safe-area': () => import('./SafeAreaProbe.vue'),
+    'harness/share-sheet': () => import('./ShareProbe.vue'),
     'harness/feed': () => import('./FeedProbe.vue'),
   },
   // the feed fills the screen, as the player page does

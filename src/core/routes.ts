@@ -81,7 +81,7 @@ export const ROUTES = {
   'pages/order/payment': LATER,
   'pages_tool/video/video-player': LATER,
   'pages_tool/video/detail': LATER,
-  'pages_tool/video/publish': LATER,
+  'pages_tool/video/publish': BUILT,
   'pages_tool/video/me': LATER,
   'pages_tool/video/my_videos': LATER,
   'pages_tool/member/profile': LATER,

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, markRaw } from 'vue';
 import { ok, refused } from '../../../tests/support/service';
 import { openArticlePage, Stub, BELOW } from './articleTestKit';
 
@@ -71,17 +70,13 @@ describe('the article detail', () => {
     expect(p.service.requests('/api/article/info')).toHaveLength(2);
   });
 
-  it('hands the share sheet an article request; without a sheet a share says so', async () => {
+  it('opens the share sheet with an article request: title, abstract, link and the first cover', async () => {
     const p = await open({ article_id: 15 });
-    const asked: unknown[] = [];
-    p.vm.shareSheetComponent = markRaw(defineComponent({ name: 'SheetStub', methods: { open: (r: unknown) => asked.push(r) }, render: () => h('div') }));
-    await p.flush();
     await p.click('.article-detail__action[aria-label="分享"]');
-    expect(asked).toEqual([{ type: 'article', title: '春游', desc: '摘要', link: 'https://svc.test/index.php/share/article?id=15', cover: 'https://img.test/c/1.png' }]);
-    p.vm.shareSheetComponent = null;
-    await p.flush();
-    await p.click('.article-detail__action[aria-label="分享"]');
-    expect(p.platform.toast.last()!.title).toBe('暂不支持分享');
+    const sheet = p.wrapper.findComponent({ name: 'share-sheet' }).vm as unknown as { visible: boolean; request: Record<string, unknown> };
+    expect(sheet.visible).toBe(true);
+    expect(sheet.request).toMatchObject({ type: 'article', title: '春游', desc: '摘要', link: 'https://svc.test/index.php/share/article?id=15', cover: 'https://img.test/c/1.png', videoUrl: '' });
+    expect(sheet.request.onShared).toBeUndefined();
   });
 });
 
