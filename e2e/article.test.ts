@@ -92,6 +92,11 @@ test('the news detail shows its item, and without an id says "缺少参数" and 
 test('the detail page opens its comments, and the simple list opens a detail', async ({ page }, info) => {
   await openHarness(page, '/pages_tool/article/detail?article_id=101', { storage: { token: 'e2e-token' } });
   await expect(page.getByRole('heading', { name: '城市书房延长开放时间' })).toBeVisible();
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('所有地方')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('share-sheet.png') });
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-harness', /ready|failed/);
   await page.getByRole('button', { name: '评论' }).click();
   const panel = page.getByRole('dialog', { name: '评论' });
   await expect(panel.getByText('开到十点太方便了')).toBeVisible();
