@@ -1,12 +1,12 @@
 // Every submit of the built pages sends one request however often it is tapped while one is out.
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import type { DOMWrapper } from '@vue/test-utils';
 import { flush, mountPage, type BootOptions } from './support/mount';
 import { ok, page } from './support/service';
+import { stub } from './support/stubs';
 
 type Booted = Awaited<ReturnType<typeof mountPage>>;
-const Stub = defineComponent({ name: 'StandIn', render: () => h('div', 'stand-in') });
+const Stub = stub('StandIn', { text: 'stand-in' });
 const STUBS = Object.fromEntries([
   'pages/member/index', 'pages_tool/member/point', 'pages_tool/member/info', 'pages_tool/member/address', 'pages_tool/member/account',
   'pages_tool/member/withdrawal', 'pages/index/index', 'pages_tool/login/index', 'pages_tool/member/cancelstatus',

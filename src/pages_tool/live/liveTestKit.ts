@@ -1,11 +1,12 @@
 // Opens a live page on top of a plain page, so its backs have somewhere to go.
-import { defineComponent, h, type ComponentPublicInstance } from 'vue';
+import { type ComponentPublicInstance } from 'vue';
 import { vi } from 'vitest';
 import { flush, mountPage, type BootOptions } from '../../../tests/support/mount';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 const BELOW = 'pages_tool/demo/below';
-const Below = defineComponent({ name: 'Below', render: () => h('div', 'below') });
+const Below = stub('Below', { text: 'below' });
 
 export async function openLive(route: string, query: Record<string, string | number> = {}, o: BootOptions & { before?: (p: Awaited<ReturnType<typeof mountPage>>) => void } = {}) {
   vi.useFakeTimers();

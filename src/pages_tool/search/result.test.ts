@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/search/result';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const DETAIL_PAGES = {
   'pages_tool/article/detail': stub('ArticleStub'),
   'pages_tool/video/detail': stub('VideoStub'),
