@@ -207,6 +207,13 @@ const CASES: Case[] = [
     control: '.live-push__start', path: '/api/live/start',
   },
   {
+    name: 'the article editor\'s "发布文章"', route: 'pages_tool/article/publish', boot: { token: 'T' },
+    prepare: (p) => {
+      Object.assign(p.vm as object, { title: 'T', selectedCategory: 1, coverImages: ['https://img.test/a.png'], coverPaths: ['a.png'], blocks: [{ type: 'text', content: 'x' }] });
+    },
+    control: '.article-publish__submit', path: '/api/article/publish',
+  },
+  {
     name: 'video publishing\'s "发布"', route: 'pages_tool/video/publish', boot: { token: 'T' },
     prepare: async (p) => {
       await p.wrapper.findAll('.vpub__type')[1].trigger('click');
