@@ -32,6 +32,10 @@ const QUERIES: Record<string, string> = {
   'pages_tool/store_notes/note_detail': '?note_id=1',
   'pages_tool/login/aggrement': '?type=SERVICE',
   'pages/order/detail_point': '?order_id=1',
+  'pages/order/detail': '?order_id=1',
+  'pages_tool/order/evaluate': '?order_id=1',
+  'pages_promotion/presale/order_detail': '?order_id=3',
+  'pages_promotion/presale/detail': '?id=8',
   'pages/goods/detail': '?goods_id=1',
   'pages/goods/evaluate': '?goods_id=1',
   'pages_promotion/combo/detail': '?bl_id=1',
@@ -45,10 +49,10 @@ const QUERIES: Record<string, string> = {
 
 /**
  * Hint texts whose colour the product fixes: the public number once changed is grey (#999) and its
- * notice is in the warning colour (#f5594b). Their contrast is below AA by design, so only the
+ * notice is in the warning colour (#f5594b); an order card's countdown clock is #FF4644. Their contrast is below AA by design, so only the
  * contrast rule may pass over them; every other finding counts.
  */
-const FIXED_COLOUR_HINTS = ['.info-row__value--fixed', '.velmora-no-form__value', '.velmora-no-form__warn', '.edit-form__warn'];
+const FIXED_COLOUR_HINTS = ['.countdown-clock__num', '.info-row__value--fixed', '.velmora-no-form__value', '.velmora-no-form__warn', '.edit-form__warn'];
 
 async function findings(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
@@ -91,6 +95,11 @@ test('axe finds nothing critical or serious on the portal\'s tabs and its login 
     await page.getByRole('tab', { name }).click();
     await settle(page);
     expect(await findings(page), name).toEqual([]);
+    // the video tab opens the player page (checked on its own route above): back to the portal
+    if (name === '视频') {
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await expect(page.getByRole('tab', { name: '教培' })).toBeVisible();
+    }
   }
   await page.getByRole('tab', { name: '直播' }).click();
   await page.getByRole('button', { name: '我要开播' }).click();
