@@ -84,7 +84,7 @@ export const ROUTES = {
   'pages_tool/video/publish': BUILT,
   'pages_tool/video/me': LATER,
   'pages_tool/video/my_videos': LATER,
-  'pages_tool/member/profile': LATER,
+  'pages_tool/member/profile': BUILT,
   'pages_tool/article/detail': LATER,
   'pages_tool/article/publish': LATER,
   'pages_tool/article/my_articles': LATER,
