@@ -83,7 +83,7 @@ export const ROUTES = {
   'pages_tool/video/detail': LATER,
   'pages_tool/video/publish': BUILT,
   'pages_tool/video/me': BUILT,
-  'pages_tool/video/my_videos': LATER,
+  'pages_tool/video/my_videos': BUILT,
   'pages_tool/member/profile': BUILT,
   'pages_tool/article/detail': LATER,
   'pages_tool/article/publish': LATER,
