@@ -80,7 +80,7 @@ export const ROUTES = {
   'pages/order/detail': LATER,
   'pages/order/payment': LATER,
   'pages_tool/video/video-player': LATER,
-  'pages_tool/video/detail': LATER,
+  'pages_tool/video/detail': BUILT,
   'pages_tool/video/publish': BUILT,
   'pages_tool/video/me': BUILT,
   'pages_tool/video/my_videos': BUILT,

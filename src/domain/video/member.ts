@@ -11,7 +11,7 @@ export const MEMBER_VIDEO_API = {
 } as const;
 
 export interface NamedMember { nickname?: unknown; username?: unknown }
-export interface ProfileInfo extends NamedMember { headimg?: string; velmora_no?: string }
+export interface ProfileInfo extends NamedMember { nickname?: string; username?: string; headimg?: string; velmora_no?: string }
 export interface GridPost { id: number | string; cover?: string; like_count?: unknown; view_count?: unknown; title?: string }
 
 export interface MemberProfile {

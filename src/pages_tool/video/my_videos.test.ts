@@ -64,7 +64,7 @@ describe('my videos', () => {
     m.service.release();
     await m.flush();
     expect(m.cells()).toHaveLength(20);
-    expect(m.pageVm(ROUTE).list[0]).toMatchObject({ id: 1 });
+    expect((m.pageVm(ROUTE).list as { id: number }[])[0]).toMatchObject({ id: 1 });
   });
 
   it('logged out: the empty state, and the login form opens once per page life', async () => {
