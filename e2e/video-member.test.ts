@@ -16,6 +16,7 @@ test('a launch link to a post opens the single post page with its video', async 
   await expect(video).toHaveAttribute('src', /upload\/video\/clip\.mp4$/);
   await expect(page.getByText('0:07')).toBeVisible();
   await expect(page.getByText('视频简介')).toBeVisible();
+  await expect(page.locator('.loading-cover')).toHaveCount(0);
   const requests = await standIn.requests();
   expect(requests.find((r) => r.path === '/api/video/detail')?.fields.id).toBe('25');
   await page.screenshot({ path: info.outputPath('video-detail.png') });
