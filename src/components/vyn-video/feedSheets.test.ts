@@ -5,9 +5,11 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { makeFeedItem, makeFeedItems } from '../../../tests/support/feed';
 import twVideo from './vyn-video-list/twVideo.vue';
+import kxImage from '@/framework/components/kxImage.vue';
 import { unregisterFeedSheets } from './feedSheets';
 
-const global = { mocks: { $util: { getDefaultImage: () => ({}) } } };
+// the comment sheet comes with the others; its rows place pictures
+const global = { components: { 'kx-image': kxImage }, mocks: { $util: { getDefaultImage: () => ({}) } } };
 let platform: FakePlatform;
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { platformError } from '../shared';
 import type { Files } from '../files/types';
-import type { MediaPicker, PickImagesOptions, PickVideoOptions } from './types';
+import type { MediaPicker, PickImagesOptions, PickMediaOptions, PickVideoOptions } from './types';
 
 const MAX_EDGE = 1600;
 const JPEG_QUALITY = 0.82;
@@ -105,6 +105,27 @@ function preview(urls: string[], current: number): Promise<void> {
 
 export function browserMedia(files: Files): MediaPicker {
   return {
+    async pickMedia(o: PickMediaOptions) {
+      const count = Math.max(1, Math.floor(Number(o.count) || 1));
+      const sources = o.sources?.length ? o.sources : ['album', 'camera'];
+      const chosen = await chooseFiles({
+        accept: o.kind === 'video' ? 'video/*' : 'image/*', multiple: count > 1, op: 'chooseMedia',
+        camera: sources.length === 1 && sources[0] === 'camera',
+      });
+      const out: { path: string; kind: 'image' | 'video'; duration?: number; size?: number }[] = [];
+      for (const f of chosen.filter((x) => x.type.startsWith(`${o.kind}/`)).slice(0, count)) {
+        if (o.kind === 'video') {
+          const duration = await videoSeconds(f);
+          if (o.maxSeconds && duration !== undefined && duration > o.maxSeconds) continue;
+          out.push({ path: files.register(f, f.name), kind: 'video', duration, size: f.size });
+        } else {
+          const blob = o.compressed ? await compress(f) : f;
+          out.push({ path: files.register(blob, blob === f ? f.name : f.name.replace(/\.[^.]*$/, '') + '.jpg'), kind: 'image', size: blob.size });
+        }
+      }
+      if (!out.length) throw platformError(`chooseMedia:fail no usable ${o.kind === 'video' ? 'video' : 'picture'} was chosen`);
+      return { files: out };
+    },
     // a browser cannot re-encode a video, so "compressed" passes it unchanged
     async pickVideo(o: PickVideoOptions) {
       const sources = o.sources?.length ? o.sources : ['album', 'camera'];
