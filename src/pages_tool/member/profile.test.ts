@@ -83,10 +83,12 @@ describe('public member profile', () => {
     expect(b.platform.toast.titles()).toContain('网络异常，请重试');
   });
 
-  it('opens the player on the member\'s posts, and says so while that page is not there', async () => {
-    const m = await open({ id: 9 });
+  it('opens the player on the member\'s posts', async () => {
+    const m = await open({ id: 9 }, { preload: ['pages_tool/video/video-player'], replies: { '/api/member/profile': ok(PROFILE), '/api/video/lists': ok({ list: [], page_count: 0 }) } });
     await m.wrapper.findAll('.wgrid__cell')[0].trigger('click');
     await m.flush();
-    expect(m.platform.toast.titles()).toContain('播放页暂不可用');
+    const top = m.platform.pages.alive.at(-1);
+    expect(top?.route).toBe('pages_tool/video/video-player');
+    expect(top?.query).toMatchObject({ id: '1', member_id: '9' });
   });
 });
