@@ -51,12 +51,13 @@ export const standIn = {
 /** opens the harness on a route (with its own query), with storage written before boot; `push` opens pages on top */
 export async function openHarness(
   page: Page, route: string,
-  o: { storage?: Record<string, unknown>; config?: Record<string, unknown>; push?: string[] } = {},
+  o: { storage?: Record<string, unknown>; config?: Record<string, unknown>; push?: string[]; launch?: string } = {},
 ) {
   const q = new URLSearchParams({ route });
   for (const r of o.push ?? []) q.append('push', r);
   if (o.storage) q.set('storage', JSON.stringify(o.storage));
   if (o.config) q.set('config', JSON.stringify(o.config));
+  if (o.launch) q.set('launch', o.launch);
   await page.goto(new URL(`/harness.html?${q.toString()}`, harnessUrl()).toString());
   await expect(page.locator('html')).toHaveAttribute('data-harness', /ready|failed/);
 }

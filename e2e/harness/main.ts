@@ -1,6 +1,7 @@
 // Browser harness: boots as the app does, without the forced access-stopped page, the update
 // check and launch links, then opens the route it is given.
 //   ?route=<url-encoded route with its query>&push=<route opened on top>&storage=<JSON object>&config=<JSON overrides>
+//   &launch=<launch link, handed over once the pages are open>
 import App from '@/App.vue';
 import { createFullBrowserPlatform } from '@/platform/browser';
 import { createVelmoraApp, startApp } from '@/bootstrap';
@@ -8,6 +9,7 @@ import { configure } from '@/core/config';
 import { readHarnessQuery } from './query';
 import { pageTable } from '@/pageTable';
 import { linkUrl } from '@/core/routes';
+import { handleSchemeLaunch } from '@/shell/launch';
 
 // pages only the harness has: probes for browser tests
 const table = {
@@ -33,7 +35,13 @@ const shell = startApp(v, '#app') as unknown as { later(step: () => void): void 
 platform.pages.armBackTrap();
 // after the shell's launch steps, so the stored state is restored when the page opens
 shell.later(() => params.push.reduce((opened, route) => opened.then(() => platform.pages.push(linkUrl(route))), platform.pages.relaunch(linkUrl(params.route))).then(
-  () => document.documentElement.setAttribute('data-harness', 'ready'),
+  () => {
+    if (params.launch) {
+      platform.packageRuntime.launchArguments = params.launch;
+      handleSchemeLaunch();
+    }
+    document.documentElement.setAttribute('data-harness', 'ready');
+  },
   (e) => {
     console.error('[harness] route failed to open', e?.errMsg ?? e);
     document.documentElement.setAttribute('data-harness', 'failed');

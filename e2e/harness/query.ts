@@ -6,6 +6,8 @@ export interface HarnessQuery {
   push: string[];
   storage: Record<string, Stored>;
   config: Record<string, unknown>;
+  /** a launch link handed over as the system would, read once the pages are open */
+  launch: string;
 }
 
 function json(text: string | null, what: string): Record<string, unknown> {
@@ -29,6 +31,7 @@ export function readHarnessQuery(search: string, origin: string): HarnessQuery {
     route: slash(route),
     push: q.getAll('push').filter(Boolean).map(slash),
     storage: json(q.get('storage'), 'storage') as Record<string, Stored>,
+    launch: q.get('launch') ?? '',
     config: {
       baseUrl: `${origin}/index.php`,
       imgDomain: origin,

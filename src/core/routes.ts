@@ -84,11 +84,11 @@ export const ROUTES = {
 
   // opened today, built by a later subsystem: the stack refuses them and their openers say so
   'pages/order/payment': LATER,
-  'pages_tool/video/detail': LATER,
+  'pages_tool/video/detail': BUILT,
   'pages_tool/video/publish': BUILT,
-  'pages_tool/video/me': LATER,
-  'pages_tool/video/my_videos': LATER,
-  'pages_tool/member/profile': LATER,
+  'pages_tool/video/me': BUILT,
+  'pages_tool/video/my_videos': BUILT,
+  'pages_tool/member/profile': BUILT,
   'pages_tool/article/detail': BUILT,
   'pages_tool/article/publish': BUILT,
   'pages_tool/article/my_articles': BUILT,

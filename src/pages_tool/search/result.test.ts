@@ -237,8 +237,7 @@ describe('results', () => {
     expect(p.platform.pages.top()?.query).toEqual({ id: '3' });
   });
 
-  it('a result whose page is not there yet, or that has no id, says so and stays', async () => {
-    // the single video page is not built yet
+  it('a result that has no id says so and stays; a video opens the single post page', async () => {
     const p = await open({}, {
       pages: {},
       replies: { '/api/article/page': page([{ article_title: 'no id' }]), '/api/video/lists': page([{ id: 9, title: 'V' }]) },
@@ -249,8 +248,8 @@ describe('results', () => {
     await p.tab('视频');
     await p.wrapper.findAll('.search-item')[0].trigger('click');
     await flush();
-    expect(p.routes()).toEqual([ROUTE]);
-    expect(p.platform.toast.titles()).toEqual(['内容不存在', '页面暂不可用']);
+    expect(p.routes()).toEqual([ROUTE, 'pages_tool/video/detail']);
+    expect(p.platform.toast.titles()).toEqual(['内容不存在']);
   });
 });
 

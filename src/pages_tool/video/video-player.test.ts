@@ -239,6 +239,6 @@ describe('player page: bar, tabs, share, hide and show', () => {
     p.vm.onTwTapHead({ item: p.feed().totalPlayList[0] });
     await p.tick(0);
     expect(p.el().querySelector('.video-player__top')).not.toBeNull();
-    expect(p.platform.toast.titles()).toEqual(['页面暂未开放']);
+    expect(p.platform.pages.log.at(-1)?.url).toMatch(/^\/pages_tool\/member\/profile\?id=\d+$/);
   });
 });
