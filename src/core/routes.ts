@@ -109,7 +109,7 @@ export const ROUTES = {
   'pages_promotion/presale/order_detail': LATER,
   'pages_promotion/presale/detail': LATER,
   'pages_promotion/presale/list': LATER,
-  'pages_promotion/seckill/detail': LATER,
+  'pages_promotion/seckill/detail': BUILT,
   'pages_promotion/combo/payment': LATER,
   'pages_promotion/point/detail': LATER,
   'pages_promotion/point/list': LATER,
