@@ -111,7 +111,7 @@ export const ROUTES = {
   'pages_promotion/presale/list': LATER,
   'pages_promotion/seckill/detail': BUILT,
   'pages_promotion/combo/payment': LATER,
-  'pages_promotion/point/detail': LATER,
+  'pages_promotion/point/detail': BUILT,
   'pages_promotion/point/list': LATER,
   'pages_promotion/giftcard/index': LATER,
   'pages_promotion/giftcard/list': LATER,
