@@ -91,6 +91,11 @@ test('axe finds nothing critical or serious on the portal\'s tabs and its login 
     await page.getByRole('tab', { name }).click();
     await settle(page);
     expect(await findings(page), name).toEqual([]);
+    // the video tab opens the player page (checked on its own route above): back to the portal
+    if (name === '视频') {
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await expect(page.getByRole('tab', { name: '教培' })).toBeVisible();
+    }
   }
   await page.getByRole('tab', { name: '直播' }).click();
   await page.getByRole('button', { name: '我要开播' }).click();

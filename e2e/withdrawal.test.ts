@@ -24,9 +24,14 @@ test('a refused confirmation still re-reads the withdrawal until it is transferr
     [CONFIG]: { code: 0, message: '', data: { mch_id: '1900000109', transfer_type: 'v3' } },
     [DETAIL]: [record(1), record(1), record(1), record(3, { transfer_name: '微信零钱', payment_time: 1704074400 })],
   });
+  await page.clock.install();
   await openHarness(page, ROUTE, { storage: { token: 'T-e2e' } });
 
-  await expect(page.getByText('转账方式名称')).toBeVisible({ timeout: 10_000 });
+  // the re-reads are a second apart: move the page's clock on until the transferred record shows
+  await expect.poll(async () => {
+    await page.clock.runFor(200);
+    return page.getByText('转账方式名称').isVisible();
+  }, { timeout: 10_000, intervals: [50] }).toBe(true);
   await expect(page.getByText('微信零钱')).toBeVisible();
   await expect(page.getByText('已转账')).toBeVisible();
   await expect(page.getByText('88.00', { exact: true })).toBeVisible();
@@ -34,7 +39,8 @@ test('a refused confirmation still re-reads the withdrawal until it is transferr
   await expect(page.locator('.vy-mask')).toHaveCount(0);
 
   // no further read once the record left state 1
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(300);
+  await page.clock.runFor(5000);
   const log = ours(await standIn.requests());
   expect(log.map((r) => r.path)).toEqual([CONFIG, DETAIL, DETAIL, DETAIL, DETAIL]);
   expect(log.every((r) => r.fields.token === 'T-e2e')).toBe(true);
@@ -42,17 +48,36 @@ test('a refused confirmation still re-reads the withdrawal until it is transferr
 });
 
 test('while the withdrawal stays awaiting transfer it is re-read ten times, a second apart, then no more', async ({ page }) => {
-  test.setTimeout(40_000);
+  // the page's clock stamps each detail read as it leaves, so the gaps are measured in page time
+  await page.addInitScript((path) => {
+    const w = window as unknown as { __reads: number[] };
+    w.__reads = [];
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes(path)) w.__reads.push(Date.now());
+      return send(input, init);
+    };
+  }, DETAIL);
+  await page.clock.install();
   await standIn.replies({ [DETAIL]: record(1) });
   await openHarness(page, ROUTE, { storage: { token: 'T-e2e' } });
   await expect(page.getByText('待转账')).toBeVisible();
-  const shownAt = Date.now();
 
-  // the show read, the read after the callback and ten re-reads
-  await expect.poll(async () => ours(await standIn.requests()).filter((r) => r.path === DETAIL).length, { timeout: 20_000 }).toBe(12);
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(9000);
-  await page.waitForTimeout(2500);
-  const times = ours(await standIn.requests()).filter((r) => r.path === DETAIL);
-  expect(times).toHaveLength(12);
+  const reads = async () => ours(await standIn.requests()).filter((r) => r.path === DETAIL).length;
+  const sent = () => page.evaluate(() => (window as unknown as { __reads: number[] }).__reads.length);
+  // the show read, the read after the callback and ten re-reads, with time moved on in steps
+  await expect.poll(async () => {
+    await page.clock.runFor(100);
+    return sent();
+  }, { timeout: 15_000, intervals: [20] }).toBe(12);
+  // the last reply lands, then five more seconds pass without a read
+  await page.waitForTimeout(300);
+  await page.clock.runFor(5000);
+  const stamps = await page.evaluate(() => (window as unknown as { __reads: number[] }).__reads);
+  expect(stamps).toHaveLength(12);
+  expect(await reads()).toBe(12);
+  const gaps = stamps.slice(2).map((t, i) => t - stamps[i + 1]);
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1000);
+  for (const gap of gaps) expect(gap).toBeLessThan(2000);
   await expect(page.getByText('当前状态')).toBeVisible();
 });

@@ -1,11 +1,11 @@
 // Every paged list drops the reply of a page asked before a refresh or a new filter: a late answer
 // never lands in the list that replaced it.
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage } from './support/mount';
 import { ok, page } from './support/service';
+import { stub } from './support/stubs';
 
-const Stub = defineComponent({ name: 'StandIn', render: () => h('div', 'stand-in') });
+const Stub = stub('StandIn', { text: 'stand-in' });
 const STUBS = { 'pages_tool/login/index': Stub, 'pages_tool/member/point': Stub };
 
 interface Case {
@@ -37,8 +37,8 @@ describe('every paged list drops a late reply of an earlier ask', () => {
     const list = p.wrapper.findComponent({ name: 'refreshList' });
     expect(list.exists()).toBe(true);
     p.service.hold(c.path);
-    (list.vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
+    // pages call this through the list's ref when their filter changes
     (list.vm as unknown as { refresh(clear?: boolean): void }).refresh(true);
     await p.flush();
     expect(p.service.held()).toHaveLength(2);

@@ -1,12 +1,12 @@
 // Every submit of the built pages sends one request however often it is tapped while one is out.
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import type { DOMWrapper } from '@vue/test-utils';
 import { flush, mountPage, type BootOptions } from './support/mount';
 import { ok, page } from './support/service';
+import { stub } from './support/stubs';
 
 type Booted = Awaited<ReturnType<typeof mountPage>>;
-const Stub = defineComponent({ name: 'StandIn', render: () => h('div', 'stand-in') });
+const Stub = stub('StandIn', { text: 'stand-in' });
 const STUBS = Object.fromEntries([
   'pages/member/index', 'pages_tool/member/point', 'pages_tool/member/info', 'pages_tool/member/address', 'pages_tool/member/account',
   'pages_tool/member/withdrawal', 'pages/index/index', 'pages_tool/login/index', 'pages_tool/member/cancelstatus',
@@ -205,6 +205,27 @@ const CASES: Case[] = [
   {
     name: 'the web push page\'s "开始直播"', route: 'pages_tool/live/push', query: { id: '3', push_url: 'rtmp%3A%2F%2Fh%2Flive' },
     control: '.live-push__start', path: '/api/live/start',
+  },
+  {
+    name: 'the article editor\'s "发布文章"', route: 'pages_tool/article/publish', boot: { token: 'T' },
+    prepare: (p) => {
+      Object.assign(p.vm as object, { title: 'T', selectedCategory: 1, coverImages: ['https://img.test/a.png'], coverPaths: ['a.png'], blocks: [{ type: 'text', content: 'x' }] });
+    },
+    control: '.article-publish__submit', path: '/api/article/publish',
+  },
+  {
+    name: 'video publishing\'s "发布"', route: 'pages_tool/video/publish', boot: { token: 'T' },
+    prepare: async (p) => {
+      await p.wrapper.findAll('.vpub__type')[1].trigger('click');
+      await flush();
+      p.platform.media.nextPick(['file://1.jpg']);
+      await p.wrapper.find('.vpub__add').trigger('click');
+      await flush();
+      await p.wrapper.findAll('.vpub__sheet-item')[0].trigger('click');
+      await flush();
+      await findInput(p, '给图片起个标题吧').setValue('春');
+    },
+    control: '.vpub__submit', path: '/api/upload/videocover',
   },
 ];
 

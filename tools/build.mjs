@@ -1,13 +1,26 @@
 // Builds the app bundles the browser tests, the benchmark and npm start serve.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import net from 'node:net';
 
-export function viteBuild({ mode, outDir, env = {} } = {}) {
+function buildArgs({ mode, outDir }) {
   const args = ['vite', 'build', '--logLevel', 'warn'];
   if (mode) args.push('--mode', mode);
   if (outDir) args.push('--outDir', outDir);
-  const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return args;
+}
+
+export function viteBuild({ mode, outDir, env = {} } = {}) {
+  const r = spawnSync('npx', buildArgs({ mode, outDir }), { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) throw new Error(`[build] vite build ${mode ?? ''} failed`);
+}
+
+/** the same build in the background, so builds into different folders can run side by side */
+export function viteBuildAsync({ mode, outDir, env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', buildArgs({ mode, outDir }), { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`[build] vite build ${mode ?? ''} failed`))));
+  });
 }
 
 /** service settings for a build whose service is the stand-in on this port */

@@ -1,15 +1,36 @@
 // npm test: type check, lint, unit and page tests, browser tests; ends with "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { runE2e } from './run-e2e.mjs';
+import { e2eReportPath, runE2e } from './run-e2e.mjs';
 
 const results = { passed: 0, failed: 0 };
 const notes = [];
+const started = Date.now();
+const phases = [];
+let phaseAt = started;
+/** the wall time of each phase, printed at the end */
+function phaseDone(name) {
+  const now = Date.now();
+  phases.push(`${name} ${((now - phaseAt) / 1000).toFixed(1)} s`);
+  phaseAt = now;
+}
 
 function step(name, cmd, args) {
   console.log(`\n[test] ${name}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
   return r.status === 0;
+}
+
+/** runs a step in the background and keeps its output, to print once it is done */
+function quietStep(name, cmd, args) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => { out += d; });
+    child.stderr.on('data', (d) => { out += d; });
+    child.on('error', (e) => resolve({ name, ok: false, out: `${out}${e.message}\n` }));
+    child.on('exit', (code) => resolve({ name, ok: code === 0, out }));
+  });
 }
 
 function readJson(file) {
@@ -22,14 +43,22 @@ function readJson(file) {
 
 fs.mkdirSync('test-results', { recursive: true });
 
-for (const [name, args] of [['type check', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']], ['lint', ['eslint', '.']]]) {
-  if (step(name, 'npx', args)) results.passed++;
+// the type check and lint read the sources only: they run side by side
+const checks = await Promise.all([
+  quietStep('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  quietStep('lint', 'npx', ['eslint', '.']),
+]);
+for (const { name, ok, out } of checks) {
+  console.log(`\n[test] ${name}`);
+  if (out) process.stdout.write(out);
+  if (ok) results.passed++;
   else {
     results.failed++;
     notes.push(`${name} failed`);
   }
 }
 
+phaseDone('type check and lint');
 fs.rmSync('test-results/unit.json', { force: true });
 const unitOk = step('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 const unit = readJson('test-results/unit.json');
@@ -41,14 +70,16 @@ if (unit) {
   notes.push('unit tests gave no report');
 }
 
+phaseDone('unit and page tests');
 console.log('\n[test] browser tests');
-fs.rmSync('test-results/e2e.json', { force: true });
+fs.rmSync(e2eReportPath(), { force: true });
 const e2e = await runE2e();
 if (e2e.missing) {
   results.failed++;
   notes.push('browser tests could not run: Chromium is missing');
 } else {
-  const report = readJson('test-results/e2e.json');
+  // named after E2E_TAG, which keeps parallel runs apart
+  const report = readJson(e2eReportPath());
   const stats = report?.stats;
   if (stats) {
     results.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
@@ -60,6 +91,8 @@ if (e2e.missing) {
   }
 }
 
+phaseDone('browser tests');
+console.log(`[test] wall time: ${phases.join(', ')}; ${((Date.now() - started) / 1000).toFixed(1)} s in all`);
 for (const n of notes) console.log(`[test] ${n}`);
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed ? 1 : 0);

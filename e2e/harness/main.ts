@@ -17,9 +17,11 @@ const table = {
     'harness/rich-text': () => import('./RichTextProbe.vue'),
     'harness/safe-area': () => import('./SafeAreaProbe.vue'),
     'harness/feed': () => import('./FeedProbe.vue'),
+    'harness/share-sheet': () => import('./ShareProbe.vue'),
+    'harness/comments': () => import('./CommentProbe.vue'),
   },
   // the feed fills the screen, as the player page does
-  styles: { ...pageTable.styles, 'harness/feed': { navigationStyle: 'custom' as const } },
+  styles: { ...pageTable.styles, 'harness/feed': { navigationStyle: 'custom' as const }, 'harness/comments': { navigationStyle: 'custom' as const } },
 };
 
 const params = readHarnessQuery(location.search, location.origin);

@@ -3,9 +3,10 @@ import { defineComponent, h } from 'vue';
 import { mountPage } from '../../tests/support/mount';
 import { FormValidator } from './validator';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../tests/support/stubs';
 
-const Tab = defineComponent({ name: 'TabPage', render: () => h('div', 'tab') });
-const Plain = defineComponent({ name: 'PlainPage', render: () => h('div', 'plain') });
+const Tab = stub('TabPage', { text: 'tab' });
+const Plain = stub('PlainPage', { text: 'plain' });
 const tabs = { 'pages/index/index': Tab, 'pages/goods/category': Tab, 'pages/goods/cart': Tab, 'pages/member/index': Tab, 'pages_tool/demo/a': Plain };
 
 describe('utility kit', () => {

@@ -9,7 +9,7 @@ export type BrowserPlatform = Platform & { pages: BrowserPageStack; scroll: Brow
 export const LATER_FACILITIES = [
   'system', 'keyboard', 'clipboard', 'http', 'files', 'packageRuntime', 'messaging', 'pager', 'layout', 'media',
   'location', 'permissions', 'actionSheet', 'picker', 'toast', 'modal', 'loading', 'storage', 'network', 'events',
-  'videos', 'animator', 'screen', 'volume', 'livePlugin', 'liveElements', 'editors',
+  'videos', 'animator', 'screen', 'volume', 'livePlugin', 'liveElements', 'editors', 'plugins', 'battery',
 ] as const;
 
 export type LaterFacilities = Pick<Platform, (typeof LATER_FACILITIES)[number]>;

@@ -25,6 +25,8 @@ import { browserAnimator } from './animation/browser';
 import { browserScreen } from './screen/browser';
 import { browserVolume } from './volume/browser';
 import { browserLiveElements, browserLivePlugin } from './live/browser';
+import { browserPlugins } from './plugins/browser';
+import { browserBattery } from './battery/browser';
 import { EditorRegistry } from './richtext/editor';
 
 
@@ -67,6 +69,8 @@ export function laterFacilities(): LaterFacilities {
     volume: browserVolume(),
     livePlugin: browserLivePlugin(),
     liveElements: browserLiveElements(),
+    plugins: browserPlugins(),
+    battery: browserBattery(),
     editors: new EditorRegistry(),
   };
 }

@@ -28,6 +28,8 @@ import { FakeVideos } from './video/fake';
 import { FakeAnimator } from './animation/fake';
 import { FakeScreen } from './screen/fake';
 import { FakeVolume } from './volume/fake';
+import { FakePlugins } from './plugins/fake';
+import { FakeBattery } from './battery/fake';
 import { FakeLiveElements, FakeLivePlugin } from './live/fake';
 
 export function createFakePlatform() {
@@ -65,6 +67,8 @@ export function createFakePlatform() {
     animator: new FakeAnimator(),
     screen: new FakeScreen(),
     volume: new FakeVolume(),
+    plugins: new FakePlugins(),
+    battery: new FakeBattery(),
     livePlugin: new FakeLivePlugin(),
     liveElements: new FakeLiveElements(),
   };

@@ -29,6 +29,8 @@ import type { Videos } from './video/types';
 import type { Animator } from './animation/types';
 import type { ScreenControl } from './screen/types';
 import type { Volume } from './volume/types';
+import type { NativePlugins } from './plugins/types';
+import type { Battery } from './battery/types';
 import type { LiveElements, LivePlugin } from './live/types';
 
 export interface Platform {
@@ -66,6 +68,8 @@ export interface Platform {
   volume: Volume;
   livePlugin: LivePlugin;
   liveElements: LiveElements;
+  plugins: NativePlugins;
+  battery: Battery;
 }
 
 let current: Platform | null = null;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountApp, flush } from '../../tests/support/mount';
+import { stub } from '../../tests/support/stubs';
 
-const Detail = defineComponent({ name: 'DetailStandIn', render: () => h('div', 'detail') });
+const Detail = stub('DetailStandIn', { text: 'detail' });
 const pages = { 'pages_tool/video/detail': Detail, 'pages_tool/article/detail': Detail };
 
 async function launch(launchArguments: string, withPages = true) {

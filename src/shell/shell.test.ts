@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountApp, mountPage, flush } from '../../tests/support/mount';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../tests/support/stubs';
 
-const Other = defineComponent({ name: 'OtherPage', render: () => h('div', 'other') });
+const Other = stub('OtherPage', { text: 'other' });
 
 async function launch(o: Parameters<typeof mountApp>[0] = {}) {
   vi.useFakeTimers();

@@ -16,8 +16,10 @@ import type { Stored } from '@/platform/storage/types';
 import type { SystemInfo } from '@/platform/system/types';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
 import { MemoryService } from './service';
+import { stubPages } from './stubs';
 import { loadUtilityKit } from '@/framework/install';
 import { linkUrl } from '@/core/routes';
+import { pullDown, reachEnd, scrolled, swipeDown } from '@/platform/layout/fake';
 
 export const TEST_CONFIG: AppConfig = {
   baseUrl: 'https://svc.test/index.php',
@@ -42,6 +44,8 @@ export interface BootOptions {
   system?: SystemInfo;
   /** extra components to stand in for routes, e.g. a page another page opens */
   pages?: Record<string, Component>;
+  /** stub pages by route, `{ route: name }`: each renders its name (see `stub` in stubs.ts); `pages` wins */
+  stubs?: Record<string, string>;
   /** routes of the app to load before the page opens, e.g. a real page it opens while fake timers run */
   preload?: string[];
   /** what the system hands over with the launch, e.g. a "velmora://" link */
@@ -57,6 +61,9 @@ export interface Booted {
   wrapper: VueWrapper;
   flush(rounds?: number): Promise<void>;
 }
+
+/** folds `stubs` into `pages` */
+const withStubs = <O extends BootOptions>(o: O): O => (o.stubs ? { ...o, pages: { ...stubPages(o.stubs), ...o.pages } } : o);
 
 const loaded = new Map<string, unknown>();
 
@@ -130,6 +137,22 @@ export interface MountedPage<V = ComponentPublicInstance & Record<string, unknow
   text(): string;
   routes(): string[];
   pageVm(route: string): ComponentPublicInstance & Record<string, unknown>;
+  /** the member opens another page on top and comes back: the page hides and shows again */
+  showAgain(): Promise<void>;
+  /** scrolls the page's first scroll area, or the element `selector` picks, to its end */
+  scrollToEnd(selector?: string): Promise<void>;
+  /** pulls the page's first scroll area, or the element `selector` picks, down far enough to refresh */
+  pullToRefresh(selector?: string): Promise<void>;
+}
+
+/** where `showAgain` goes for a moment */
+export const AWAY_ROUTE = 'pages_tool/demo/away';
+
+function under(vm: ComponentPublicInstance, selector: string): Element {
+  const root = vm.$el as HTMLElement;
+  const el = root.matches(selector) ? root : root.querySelector(selector);
+  if (!el) throw new Error(`[mountPage] nothing matches ${selector}`);
+  return el;
 }
 
 /**
@@ -137,8 +160,9 @@ export interface MountedPage<V = ComponentPublicInstance & Record<string, unknow
  * as the only page of the stack, and waits until it has loaded, shown and rendered.
  */
 export async function mountPage<V = ComponentPublicInstance & Record<string, any>>(
-  route: string, query: Record<string, string | number> = {}, o: BootOptions = {},
+  route: string, query: Record<string, string | number> = {}, opts: BootOptions = {},
 ): Promise<MountedPage<V>> {
+  const o = withStubs({ ...opts, stubs: { [AWAY_ROUTE]: 'AwayStub', ...opts.stubs } });
   const b = await boot(TestHost, o, [route, ...Object.keys(o.pages ?? {})]);
   const qs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
   await b.platform.pages.relaunch(linkUrl(`/${route}${qs ? `?${qs}` : ''}`));
@@ -158,13 +182,29 @@ export async function mountPage<V = ComponentPublicInstance & Record<string, any
     text: () => ((vm as ComponentPublicInstance).$el as HTMLElement)?.textContent ?? '',
     routes: () => b.platform.pages.routes(),
     pageVm,
+    scrollToEnd: async (selector?: string) => {
+      if (selector) scrolled(under(vm as ComponentPublicInstance, selector));
+      else reachEnd((vm as ComponentPublicInstance).$el as Element);
+      await flush();
+    },
+    pullToRefresh: async (selector?: string) => {
+      if (selector) swipeDown(under(vm as ComponentPublicInstance, selector), 120);
+      else pullDown((vm as ComponentPublicInstance).$el as Element, 120);
+      await flush();
+    },
+    showAgain: async () => {
+      await b.platform.pages.push(linkUrl(`/${AWAY_ROUTE}`));
+      await flush();
+      await b.platform.pages.back();
+      await flush();
+    },
   };
 }
 
 /** mounts the shell itself and runs its launch and show hooks */
 export async function mountApp(o: BootOptions = {}): Promise<Booted & { vm: ComponentPublicInstance }> {
   const App = (await import('@/App.vue')).default;
-  const b = await boot(App, o, []);
+  const b = await boot(App, withStubs(o), []);
   runAppHooks(b.wrapper.vm, b.platform);
   await flush();
   return { ...b, vm: b.wrapper.vm };
@@ -179,6 +219,6 @@ export async function mountComponent<V = ComponentPublicInstance & Record<string
   o: BootOptions & { slots?: Record<string, unknown> } = {},
 ): Promise<Booted & { vm: V }> {
   // stand-in routes are served by their components; nothing to preload
-  const b = await boot(comp, o, [], { props, slots: o.slots });
+  const b = await boot(comp, withStubs(o), [], { props, slots: o.slots });
   return { ...b, vm: b.wrapper.vm as V };
 }

@@ -164,7 +164,8 @@ describe('media', () => {
     expect([res.status, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, 'application/vnd.apple.mpegurl', 'no-store']);
     expect(res.text).toMatch(/^#EXTM3U\n/);
     expect(res.text).toContain('#EXT-X-MAP:URI="../hls/clip-init.mp4"');
-    expect(res.text).toContain('../hls/clip-0.m4s');
+    // which three segments are listed depends on the clock: the live edge moves through the recording
+    expect(res.text.match(/\.\.\/hls\/clip-\d+\.m4s/g)).toHaveLength(3);
     expect((await raw(si.url, 'GET', '/live/none.m3u8')).status).toBe(404);
     expect((await raw(si.url, 'GET', '/live/..%2fsecret.m3u8')).status).toBe(404);
   });

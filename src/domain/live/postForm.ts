@@ -11,7 +11,8 @@ export interface PostFormCallbacks {
   fail?: (err: unknown) => void;
 }
 
-function storedToken(): string {
+/** the login token as the direct requests read it: straight from storage, "" when absent */
+export function storedToken(): string {
   try {
     const v = usePlatform().storage.get('token');
     return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

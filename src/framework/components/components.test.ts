@@ -16,8 +16,8 @@ import glyphIcon from './glyphIcon.vue';
 import { cssBox, cssColor, cssSize, styleDeclarations } from './style';
 import { listSkeleton } from './skeleton';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
-const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
 
 const mounted: VueWrapper[] = [];
 async function mountOne(comp: Component, props: Record<string, unknown> = {}, o: Parameters<typeof mountComponent>[2] = {}) {
@@ -133,7 +133,7 @@ describe('small views', () => {
   });
 
   it('hoverNav unfolds and opens the member centre tab; a refused switch only toasts', async () => {
-    const { wrapper, platform } = await mountOne(hoverNav, {}, { pages: { 'pages/member/index': Stub('Member'), 'pages/index/index': Stub('Home') } });
+    const { wrapper, platform } = await mountOne(hoverNav, {}, { pages: { 'pages/member/index': stub('Member'), 'pages/index/index': stub('Home') } });
     await wrapper.find('.hover-nav__main').trigger('click');
     const entries = wrapper.findAll('.hover-nav__entry');
     expect(entries.map((e) => e.text())).toEqual(['首页', '我的']);
@@ -165,7 +165,7 @@ describe('kxNavbar', () => {
 
   it('goes back one page, or home when it is the only page', async () => {
     const { wrapper, platform } = await mountOne(kxNavbar, { data: {} }, {
-      pages: { 'pages/index/index': Stub('Home'), 'pages_tool/demo/a': Stub('A'), 'pages_tool/demo/b': Stub('B') },
+      pages: { 'pages/index/index': stub('Home'), 'pages_tool/demo/a': stub('A'), 'pages_tool/demo/b': stub('B') },
     });
     await platform.pages.push(linkUrl('/pages_tool/demo/a'));
     await platform.pages.push(linkUrl('/pages_tool/demo/b'));
@@ -185,7 +185,7 @@ describe('kxContact', () => {
     [{}, '/pages_tool/chat/room'],
   ])('with kexmart %j opens %s', async (kexmart, url) => {
     const { wrapper, platform } = await mountOne(kxContact, { kexmart }, {
-      slots: { default: '<button>联系客服</button>' }, pages: { 'pages_tool/chat/room': Stub('Room') },
+      slots: { default: '<button>联系客服</button>' }, pages: { 'pages_tool/chat/room': stub('Room') },
     });
     await wrapper.find('button').trigger('click');
     await flush();

@@ -1,19 +1,17 @@
 // Shared pieces of the layout tests: stand-in widgets and layout replies.
-import { defineComponent, h } from 'vue';
 import { ok } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 /** how often each stand-in widget was mounted, by kind */
 export const mounts: Record<string, number> = {};
 
-const standIn = (kind: string) => defineComponent({
-  name: `StandIn${kind}`,
-  props: { value: { type: Object, default: () => ({}) } },
-  mounted() {
-    mounts[kind] = (mounts[kind] ?? 0) + 1;
-  },
-  render() {
-    return h('div', { class: `w-${kind}`, 'data-style': String(this.value.pageStyle ?? '') }, String(this.value.title ?? kind));
-  },
+const valueOf = (p: Record<string, unknown>) => (p.value ?? {}) as Record<string, unknown>;
+const standIn = (kind: string) => stub(`StandIn${kind}`, {
+  class: `w-${kind}`,
+  props: ['value'],
+  onMounted: () => { mounts[kind] = (mounts[kind] ?? 0) + 1; },
+  attrs: (p) => ({ 'data-style': String(valueOf(p).pageStyle ?? '') }),
+  render: (p) => String(valueOf(p).title ?? kind),
 });
 
 /** the widget registry the renderer reads, with stand-ins of three kinds */

@@ -7,10 +7,11 @@ import diyGroup from './diyGroup.vue';
 import diyIndexPage from './diyIndexPage.vue';
 import diyBottomNav from './diyBottomNav.vue';
 import { bottomNavReply, mounts, TABS, widget } from './diyTestKit';
+import { stub } from '../../../tests/support/stubs';
 
 vi.mock('@/framework/diy/widgets', async () => (await import('./diyTestKit')).standInWidgets());
 
-const Stub = (name: string) => defineComponent({ name: `StandIn${name}`, render: () => h('div', { class: 'stub' }, name) });
+const Stub = (name: string) => stub(`StandIn${name}`, { text: name, class: 'stub' });
 
 describe('diyGroup', () => {
   it('draws the widgets in layout order with their box style, skipping kinds it has no widget for', async () => {

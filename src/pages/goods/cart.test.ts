@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { readCartLines, stepQuantity, totalText } from './cart';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages/goods/cart';
 const LIST = '/api/cart/goodslists';
 const EDIT = '/api/cart/edit';
 const DELETE = '/api/cart/delete';
 const COUNT = '/api/cart/count';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 const cartLine = (o: Record<string, unknown> = {}) => ({
   cart_id: 5, sku_id: 10, num: 2, price: '29.90', discount_price: '19.90', sku_name: '示例商品 红色',
@@ -156,7 +155,12 @@ describe('cart: quantity and delete', () => {
     expect(p.service.requests(DELETE)).toHaveLength(3);
     expect(p.wrapper.find('.kx-empty').text()).toContain('购物车空空如也');
     expect(p.wrapper.find('.cart__bar').exists()).toBe(false);
-    expect(p.vm.editing).toBe(false);
+    // a line added elsewhere shows with the sum and the settle button, not the delete
+    p.service.reply(LIST, ok([cartLine()]));
+    await p.showAgain();
+    expect(p.lines()).toHaveLength(1);
+    expect(p.wrapper.find('.cart__manage').text()).toBe('管理');
+    expect(p.wrapper.find('.cart__settle').exists()).toBe(true);
   });
 });
 

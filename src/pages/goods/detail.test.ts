@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages/goods/detail';
 const DETAIL = '/api/goodssku/detail';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 const spec = (values: [string, number][]) => [{ spec_name: '颜色', value: values.map(([n, id], i) => ({ spec_value_name: n, sku_id: id, selected: i === 0 })) }];
 const sku = (o: Record<string, unknown> = {}) => ({

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { callHook } from '@/framework/hooks';
 import { SYSTEM_PRESETS } from '@/platform/system/fake';
 import { ok, refused } from '../../../tests/support/service';
-import { listOf, openPortal, rooms } from './portalTestKit';
+import { mountPage } from '../../../tests/support/mount';
+import { layoutReply, widget } from '@/framework/diy/diyTestKit';
+import { CATEGORY_URL, GOODS_URL } from '@/framework/diy/goods';
+import { EMPTY_LAYOUT, listOf, openPortal, ROUTES, rooms } from './portalTestKit';
 
 describe('portal frame', () => {
   it('opens on "商城" with the five tabs, the search box and no list request', async () => {
@@ -15,15 +17,17 @@ describe('portal frame', () => {
   });
 
   it('takes the status bar height and the layout name on load', async () => {
-    const page = await openPortal({}, { name: 'DIY_VIEW_SHOP' });
-    expect(page.vm.statusBarHeight).toBe(20);
-    expect(page.vm.name).toBe('DIY_VIEW_SHOP');
+    const layoutName = (p: Awaited<ReturnType<typeof mountPage>>) => p.service.requests('/api/diyview/info').map((r) => r.fields.name);
+    const open = (o: Parameters<typeof mountPage>[2], query = {}) =>
+      mountPage('pages/index/index', query, { replies: { '/api/diyview/info': EMPTY_LAYOUT }, pages: ROUTES, ...o });
+    const page = await open({}, { name: 'DIY_VIEW_SHOP' });
+    expect(layoutName(page)).toEqual(['DIY_VIEW_SHOP']);
     expect((page.wrapper.find('.portal-bar').element as HTMLElement).style.paddingTop).toBe('20px');
     expect((page.wrapper.find('.shop-tab').element as HTMLElement).style.paddingTop).toBe('140px');
 
-    const bare = await openPortal({ system: SYSTEM_PRESETS.bare });
-    expect(bare.vm.statusBarHeight).toBe(0);
-    expect(bare.vm.name).toBe('DIY_VIEW_INDEX');
+    const bare = await open({ system: SYSTEM_PRESETS.bare });
+    expect(layoutName(bare)).toEqual(['DIY_VIEW_INDEX']);
+    expect((bare.wrapper.find('.portal-bar').element as HTMLElement).style.paddingTop).toBe('0px');
   });
 
   it('"视频" opens the player with no query and the row returns to the tab before', async () => {
@@ -78,25 +82,34 @@ describe('portal frame', () => {
   });
 
   it('the top-category bar reporting its first entry flips refresh; other entries leave it', async () => {
-    const page = await openPortal();
-    page.vm.changeCategoryNav(0);
-    page.vm.changeCategoryNav(2);
-    expect(page.vm.refresh).toBe(true);
-    page.vm.changeCategoryNav(0);
-    expect(page.vm.refresh).toBe(false);
+    const page = await openPortal({ replies: {
+      '/api/diyview/info': layoutReply({}, [widget('TopCategory', { title: '精选' })]),
+      [CATEGORY_URL]: ok([{ category_id: 8, category_name: '家居' }, { category_id: 9, category_name: '数码' }]),
+      [GOODS_URL]: listOf([]),
+    } });
+    // what the page hands the shop tab, which remounts the widget group when it flips
+    const refresh = () => page.wrapper.findComponent({ name: 'ShopTab' }).props('refresh');
+    const entry = async (i: number) => {
+      await page.wrapper.findAll('.diy-index-page__tab')[i].trigger('click');
+      await page.flush();
+    };
+    expect(refresh()).toBe(false);
+    await entry(0);
+    await entry(2);
+    expect(refresh()).toBe(true);
+    await entry(0);
+    expect(refresh()).toBe(false);
   });
 });
 
 describe('follow-account QR code', () => {
   it('is asked for on show inside the messaging platform\'s browser and opens from the follow box', async () => {
-    const page = await openPortal({ replies: { '/wechat/api/wechat/followqrcode': ok({ qrcode: 'qr/follow.png' }) } });
+    const page = await openPortal({ replies: { '/api/diyview/info': layoutReply({}, [widget('FollowOfficialAccount', { welcomeMsg: '欢迎光临' })]), '/wechat/api/wechat/followqrcode': ok({ qrcode: 'qr/follow.png' }) } });
     page.platform.messaging.inBrowser = true;
     page.store.setSiteInfo({ site_name: '维摩', logo_square: 'logo.png' });
-    page.vm.followOfficialAccount = { isShow: true, welcomeMsg: '欢迎光临' };
-    callHook(page.vm, 'onShow');
-    await page.flush();
+    await page.showAgain();
     expect(page.service.requests('/wechat/api/wechat/followqrcode').map((r) => r.fields)).toEqual([{ token: '' }]);
-    expect(page.vm.wechatQrcode).toBe('qr/follow.png');
+    expect(page.wrapper.find('.shop-tab__follow').exists()).toBe(true);
     expect(page.text()).toContain('欢迎光临');
     expect(page.text()).not.toContain('关注了解更多');
 
@@ -108,18 +121,15 @@ describe('follow-account QR code', () => {
   });
 
   it('a refused reply leaves the code as it was; outside that browser nothing is asked or shown', async () => {
-    const page = await openPortal({ replies: { '/wechat/api/wechat/followqrcode': refused('no') } });
-    page.vm.followOfficialAccount = { isShow: true, welcomeMsg: '欢迎光临' };
-    callHook(page.vm, 'onShow');
-    await page.flush();
+    const page = await openPortal({ replies: { '/api/diyview/info': layoutReply({}, [widget('FollowOfficialAccount', { welcomeMsg: '欢迎光临' })]), '/wechat/api/wechat/followqrcode': refused('no') } });
+    await page.showAgain();
     expect(page.service.log).toEqual([]);
     expect(page.wrapper.find('.shop-tab__follow').exists()).toBe(false);
 
     page.platform.messaging.inBrowser = true;
-    callHook(page.vm, 'onShow');
-    await page.flush();
+    await page.showAgain();
     expect(page.service.requests('/wechat/api/wechat/followqrcode')).toHaveLength(1);
-    expect(page.vm.wechatQrcode).toBe('');
+    expect(page.wrapper.find('.portal-qr__img').exists()).toBe(false);
     expect(page.wrapper.find('.shop-tab__follow').exists()).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 // Shared pieces of the portal's page tests.
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
-export const Stub = (name: string) => defineComponent({ name: `StandIn${name}`, render: () => h('div', { class: 'stub' }, name) });
+export const Stub = (name: string) => stub(`StandIn${name}`, { text: name, class: 'stub' });
 
 /** stand-ins for the routes the portal opens */
 export const ROUTES = {

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { callHook } from '@/framework/hooks';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { platformError } from '@/platform/shared';
@@ -27,6 +26,8 @@ function openShop(o: { layout?: unknown; replies?: Record<string, unknown>; stor
 }
 
 const popupText = (p: Portal, selector: string) => p.wrapper.find(selector).text();
+/** what the page hands its shop tab */
+const shopTab = (p: Portal, prop: 'refresh' | 'diy') => p.wrapper.findComponent({ name: 'ShopTab' }).props(prop) as unknown;
 
 describe('shop tab layout', () => {
   it('loads its layout by name once and draws the widgets in the layout box', async () => {
@@ -75,15 +76,18 @@ describe('shop tab layout', () => {
     const before = mounts.RichText;
     await p.wrapper.find('.diy-index-page__tab').trigger('click');
     await p.flush();
-    expect(p.vm.refresh).toBe(true);
+    expect(shopTab(p, 'refresh')).toBe(true);
     expect(mounts.RichText - before).toBe(1);
   });
 
   it('the follow-account box never shows in the app, whatever the layout says', async () => {
-    const p = await openShop({ layout: layoutReply({}, [widget('FollowOfficialAccount', { welcomeMsg: '欢迎' })]) });
-    expect(p.vm.followOfficialAccount).toEqual({ isShow: true, welcomeMsg: '欢迎' });
-    p.vm.wechatQrcode = 'qr.png';
-    await p.flush();
+    const p = await openShop({
+      layout: layoutReply({}, [widget('FollowOfficialAccount', { welcomeMsg: '欢迎' })]),
+      replies: { '/wechat/api/wechat/followqrcode': ok({ qrcode: 'qr.png' }) },
+    });
+    expect(shopTab(p, 'diy')).toMatchObject({ followOfficialAccount: { isShow: true, welcomeMsg: '欢迎' } });
+    await p.showAgain();
+    expect(p.service.requests('/wechat/api/wechat/followqrcode')).toEqual([]);
     expect(p.wrapper.find('.shop-tab__follow').exists()).toBe(false);
   });
 });
@@ -215,8 +219,7 @@ describe('location failure', () => {
     // settings opened: the next show locates again
     await failBox(p).findAll('button')[1].trigger('click');
     await p.flush();
-    callHook(p.vm, 'onShow');
-    await p.flush();
+    await p.showAgain();
     expect(p.platform.location.currentPosition.calls).toHaveLength(2);
     expect(p.wrapper.find('.diy-store__box').exists()).toBe(true);
   });
@@ -259,6 +262,6 @@ describe('bottom navigation and collect tip', () => {
     expect(tip.attributes('style')).toContain('calc(128 * 100vw / 750)');
     await p.wrapper.find('.diy-collect-tip__close').trigger('click');
     expect(p.wrapper.find('.diy-collect-tip__img').exists()).toBe(false);
-    expect(p.vm.showTip).toBe(false);
+    expect(shopTab(p, 'diy')).toMatchObject({ showTip: false });
   });
 });

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { callHook } from '@/framework/hooks';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { bottomNavReply, layoutReply, TABS, widget } from '@/framework/diy/diyTestKit';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 vi.mock('@/framework/diy/widgets', async () => (await import('@/framework/diy/diyTestKit')).standInWidgets());
 
-const Other = defineComponent({ name: 'StandInOther', render: () => h('div', 'other') });
+const Other = stub('StandInOther', { text: 'other' });
 
 const WIDGETS = [widget('GraphicNav', { title: '导航' }), widget('Notes', { title: '笔记' })];
 
@@ -89,13 +88,11 @@ describe('member centre gifts', () => {
     expect(p.text()).toContain('新人礼包');
     expect(p.text()).not.toContain('生日快乐');
 
-    callHook(p.vm, 'onShow');
-    await p.flush();
+    await p.showAgain();
     expect(p.service.requests('/api/birthdaygift/info')).toHaveLength(1);
 
     p.store.setToken('T2');
-    callHook(p.vm, 'onShow');
-    await p.flush();
+    await p.showAgain();
     expect(p.service.requests('/api/birthdaygift/info')).toHaveLength(2);
     expect(p.service.requests('/api/newgift/info')).toHaveLength(2);
   });

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { utilityKit } from '@/framework/util';
 import { readPointOrder } from './pointOrder';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages/order/detail_point';
 const DETAIL = '/pointexchange/api/order/detail';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = { 'pages_tool/demo/start': stub('StartStub'), 'pages_tool/login/index': stub('LoginEntryStub') };
 
 const order = (o: Record<string, unknown> = {}) => ({

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { applyFormError, readApplyInfo } from '@/domain/fenxiao/apply';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_promotion/fenxiao/apply';
 const INFO = '/fenxiao/api/apply/info';
 const APPLY = '/fenxiao/api/apply/apply';
 const WORDS = '/fenxiao/api/config/words';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 
 const goods = (n: number, extra: Record<string, unknown> = {}) => ({
   goods_id: n, sku_id: n * 10, goods_name: `商品${n}`, goods_image: `upload/g${n}.png,upload/g${n}b.png`, market_price: '0', price: '9.9', label_name: '', ...extra,

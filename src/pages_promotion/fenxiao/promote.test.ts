@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
 import { reachEnd } from '@/platform/layout/fake';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_promotion/fenxiao/promote';
 const FRIENDS = '/fenxiao/api/promote/friends';
 const RULES = '/fenxiao/api/promote/rules';
 const POSTER = '/fenxiao/api/promote/poster';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 
 const friend = (id: number, headimg = '') => ({ member_id: id, nickname: `好友${id}`, headimg });
 

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { usePlatform } from '@/platform';
 import { limitsLine } from '@/domain/fenxiao/withdrawals';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_promotion/fenxiao/withdraw_apply';
 const APPLY = '/fenxiao/api/withdraw/apply';
 const INFO = '/fenxiao/api/fenxiao/detail';
 const CONFIG = '/fenxiao/api/withdraw/config';
 const ACCOUNT = '/api/memberbankaccount/defaultinfo';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 const STUBS = {
   'pages_promotion/fenxiao/withdrawal_detail': Stub,
   'pages_promotion/fenxiao/withdraw_list': Stub,

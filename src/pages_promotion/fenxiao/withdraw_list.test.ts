@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_promotion/fenxiao/withdraw_list';
 const PAGE = '/fenxiao/api/withdraw/page';
 const WORDS = '/fenxiao/api/config/words';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
-const Titled = defineComponent({ name: 'TitledStub', onShow() { this.$langConfig.title('别的页'); }, render: () => h('div', 'detail') });
+const Stub = stub('StubPage', { text: 'stub' });
+const Titled = stub('TitledStub', { text: 'detail', options: { onShow(this: { $langConfig: { title(t: string): void } }) { this.$langConfig.title('别的页'); } } });
 const STUBS = { 'pages_promotion/fenxiao/withdrawal_detail': Titled, 'pages/index/index': Stub, 'pages_tool/login/login': Stub };
 
 const row = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
@@ -62,7 +62,7 @@ describe('distribution withdrawal list', () => {
     expect(p.text()).toContain('暂无提现记录');
     expect(p.el().querySelector('.loading-cover')).toBeNull();
     p.service.reply(PAGE, [{ __fail: 'request:fail timeout' }, page([row(9, 0)], 1)]);
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { refresh(): void }).refresh();
+    await p.pullToRefresh('.refresh-list');
     await p.flush();
     expect(p.platform.toast.last()?.title).toBe('网络异常，请稍后重试');
     await p.wrapper.find('.list-foot__retry').trigger('click');

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_promotion/fenxiao/withdrawal_detail';
 const DETAIL = '/fenxiao/api/withdraw/detail';
 const CONFIG = '/wechatpay/api/transfer/getWithdrawConfig';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 
 const record = (status: number, extra: Record<string, unknown> = {}) => ok({
   id: 12, status, status_name: `状态${status}`, money: '120.00', withdraw_no: 'F12', withdraw_rate_money: '0.72',

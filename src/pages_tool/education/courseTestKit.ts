@@ -1,8 +1,8 @@
 // Fixtures and helpers shared by the course page tests.
-import { defineComponent, h } from 'vue';
 import { flush } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
 import type { MountedPage } from '../../../tests/support/mount';
+import { stub as stubOf } from '../../../tests/support/stubs';
 
 
 export const API = {
@@ -20,7 +20,7 @@ export const API = {
   score: '/api/education/courseScore',
 } as const;
 
-export const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) });
+export const stub = (name: string) => stubOf(name, { class: 'stub' });
 
 export const course = (id: number, o: Record<string, unknown> = {}) => ({
   id, cover: `upload/course/${id}.jpg`, title: `课程${id}`, summary: `简介${id}`, learn_count: 12, exam_count: 3, price: '9.90', ...o,

@@ -8,11 +8,7 @@ const courses = (from: number, n: number) => Array.from({ length: n }, (_, i) =>
 
 async function open(o: BootOptions = {}) {
   const p = await mountPage(ROUTE, {}, { pages: { 'pages_tool/education/detail': stub('DetailStub') }, ...o });
-  const list = () => p.wrapper.findComponent({ name: 'refreshList' });
-  const reachEnd = async () => {
-    (list().vm as unknown as { reachEnd(): void }).reachEnd();
-    await flush();
-  };
+  const reachEnd = () => p.scrollToEnd('.refresh-list');
   const input = () => p.wrapper.find('input[type="search"]');
   const search = async (text: string) => {
     await input().setValue(text);

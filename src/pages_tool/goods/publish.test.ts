@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { canSubmit, publishForm, readUploadAnswer, type PublishInput } from './publish';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/goods/publish';
 const TREE = '/api/goodscategory/tree';
 const UPLOAD = '/api/upload/goodsimg';
 const PUBLISH = '/api/goods/publish';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 
 const tree = ok([
   { category_id: 1, category_name: '服饰', child_list: [

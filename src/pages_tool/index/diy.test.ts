@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { bottomNavReply, layoutReply, widget } from '@/framework/diy/diyTestKit';
+import { stub } from '../../../tests/support/stubs';
 
 vi.mock('@/framework/diy/widgets', async () => (await import('@/framework/diy/diyTestKit')).standInWidgets());
 
-const Home = defineComponent({ name: 'StandInHome', render: () => h('div', 'home') });
+const Home = stub('StandInHome', { text: 'home' });
 
 const open = (query: Record<string, string>, o: BootOptions = {}) =>
   mountPage('pages_tool/index/diy', query, { ...o, pages: { 'pages/index/index': Home, ...o.pages } });

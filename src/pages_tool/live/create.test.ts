@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok, refused } from '../../../tests/support/service';
-import { defineComponent, h } from 'vue';
 import { openLive } from './liveTestKit';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/live/create';
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
-const pages = { 'pages_tool/live/push-qz': Stub('PushStub'), 'pages_tool/login/login': Stub('LoginStub') };
+const pages = { 'pages_tool/live/push-qz': stub('PushStub'), 'pages_tool/login/login': stub('LoginStub') };
 
 async function open(o: Parameters<typeof openLive>[2] = {}) {
   const p = await openLive(ROUTE, {}, { ...o, pages });

@@ -30,7 +30,8 @@ async function open(o: BootOptions = {}) {
     await type('请输入验证码', 'ab12');
     await tap('.find__btn');
   };
-  const step = () => p.vm.stepShow as number;
+  // each step has its own title
+  const step = () => ['找回密码', '请输入验证码', '设置新密码'].indexOf(w.find('.find__title').text());
   return { ...p, type, tap, enterCode, toStep1, step, toasts: () => p.platform.toast.titles() };
 }
 
@@ -123,11 +124,12 @@ describe('password recovery', () => {
     expect(p.service.requests('/api/findpassword/mobilecode')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(120000);
     expect(p.text()).toContain('重新获取');
-    expect(p.vm.isSend).toBe(false);
+    expect(p.el().querySelector('.find__resend-btn')?.classList.contains('is-waiting')).toBe(false);
     await p.tap('.find__resend-btn');
     expect(p.service.requests('/api/findpassword/mobilecode')).toHaveLength(2);
     expect(p.step()).toBe(2);
     await vi.advanceTimersByTimeAsync(1000);
+    // the step of the new password hides the countdown, so only the page's own field shows it
     expect(p.vm.codeText).toBe('重新获取(119s)');
   });
 

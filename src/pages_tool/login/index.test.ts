@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { platformError } from '@/platform';
 import LoginFormPage from './login.vue';
 import AggrementPage from './aggrement.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/login/index';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = {
   'pages/member/index': stub('MemberCentre'),
   'pages_tool/member/point': stub('PointPage'),

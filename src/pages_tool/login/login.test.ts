@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import FindPage from './find.vue';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/login/login';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = {
   'pages/member/index': stub('MemberCentre'),
   'pages_tool/member/point': stub('PointPage'),
@@ -140,7 +139,7 @@ describe('login form: mobile mode', () => {
     const input = p.el().querySelector('input[placeholder="仅限中国大陆手机号登录"]') as HTMLInputElement;
     expect(input.maxLength).toBe(11);
     await p.type('仅限中国大陆手机号登录', '138001380001');
-    expect((p.pageVm(ROUTE).formData as { mobile: string }).mobile).toBe('13800138000');
+    expect(input.value).toBe('13800138000');
     await p.tap('使用账号登录');
     expect(p.el().querySelector('input[placeholder="请输入账号"]')).not.toBeNull();
   });

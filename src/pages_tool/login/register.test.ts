@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import LoginFormPage from './login.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/login/register';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = { 'pages/member/index': stub('MemberCentre'), 'pages_tool/member/point': stub('PointPage'), 'pages_tool/login/login': LoginFormPage };
 const config = (value: Record<string, unknown>) => ok({ value: { register: 'mobile,username', login: 'mobile', agreement_show: 0, pwd_len: 6, ...value } });
 

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import RegisterPage from './register.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages/login/login';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = { 'pages_tool/demo/start': stub('StartStub'), 'pages/member/index': stub('MemberCentre'), 'pages_tool/login/register': RegisterPage };
 const config = ok({ value: { register: 'mobile,username', login: 'mobile,username', agreement_show: 0, pwd_len: 6 } });
 
@@ -88,7 +87,8 @@ describe('registration opened from the second route', () => {
     const page = await mountPage('pages/login/login', {}, { pages: { 'pages_tool/login/register': Register } });
     await page.platform.pages.push('/pages_tool/login/register');
     await page.flush();
-    (page.pageVm('pages_tool/login/register') as unknown as { toLogin(): void }).toLogin();
+    const register = page.pageVm('pages_tool/login/register').$el as HTMLElement;
+    register.querySelector<HTMLElement>('.register-form__link')!.click();
     await page.flush();
     expect(page.routes()).toEqual(['pages/login/login']);
   });

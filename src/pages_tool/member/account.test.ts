@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/account';
 const PAGE = '/api/memberbankaccount/page';
 const PAY_LIST = '/fenxiao/api/withdraw/transferType';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 
 const alipay = { id: 1, withdraw_type: 'alipay', withdraw_type_name: '支付宝', realname: '林', mobile: '138', bank_account: 'lin@x.com', branch_bank_name: '', is_default: 1 };
 const bank = { id: 2, withdraw_type: 'bank', withdraw_type_name: '银行卡', realname: '林', mobile: '138', bank_account: '6222', branch_bank_name: '工商银行', is_default: 0 };

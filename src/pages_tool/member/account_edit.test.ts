@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/account_edit';
 const INFO = '/api/memberbankaccount/info';
@@ -10,7 +10,6 @@ const ADD = '/api/memberbankaccount/add';
 const EDIT = '/api/memberbankaccount/edit';
 const MEMBER_METHODS = '/api/memberwithdraw/transferType';
 const FENXIAO_METHODS = '/fenxiao/api/withdraw/transferType';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = { 'pages_tool/member/account': stub('AccountListStub'), 'pages_tool/login/index': stub('LoginEntryStub') };
 
 const bankAccount = {

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
 import { readAddressRow } from './address';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/address';
 const PAGE = '/api/memberaddress/page';
 const SET_DEFAULT = '/api/memberaddress/setdefault';
 const DELETE = '/api/memberaddress/delete';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages_tool/demo/start': stub('StartStub'),
   'pages_tool/member/address_edit': stub('AddressFormStub'),
@@ -53,8 +52,7 @@ describe('address list: showing and paging', () => {
   it('pages on while page_count says so, without showing an address twice', async () => {
     const first = Array.from({ length: 10 }, (_, i) => address(i + 1));
     const p = await open({ replies: { [PAGE]: [page(first, 2), page([address(10), address(11)], 2)] } });
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
     expect(p.service.requests(PAGE).map((r) => r.fields.page)).toEqual(['1', '2']);
     expect(p.ids()).toHaveLength(11);
     expect(p.ids().slice(-2)).toEqual(['10', '11']);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/address_edit';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages_tool/demo/start': stub('StartStub'),
   'pages_tool/member/address': stub('AddressListStub'),
@@ -211,7 +210,10 @@ describe('address form: map layout', () => {
     const p = await open({}, { map: true, replies: { [GEO]: reply } });
     await p.tapRow('address');
     expect(p.platform.toast.titles()).toEqual(['地址解析失败，请重新选择']);
-    expect(p.vm.formData).toMatchObject({ full_address: '', address: '' });
-    expect(p.vm.place.regionIds).toEqual([]);
+    expect(p.wrapper.findAll('.address-edit__value').map((v) => v.classes('is-muted'))).not.toContain(false);
+    // no region was taken from the reply: a save still asks for one
+    await p.fill({ name: 'a', mobile: '13900000000' });
+    await p.save();
+    expect(p.platform.toast.titles().at(-1)).toBe('请选择省市区县');
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { amountCents, amountError, moneyFormat, readApplyInfo } from '@/domain/account/wallet';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/apply_withdrawal';
 const APPLY = '/api/memberwithdraw/apply';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 const STUBS = {
   'pages_tool/member/withdrawal': Stub,
   'pages_tool/member/withdrawal_detail': Stub,
@@ -82,7 +82,7 @@ describe('applying', () => {
     expect(p.service.last(APPLY)?.fields).toMatchObject({ apply_money: '20.50', transfer_type: 'alipay', account_id: '4' });
     expect(p.platform.toast.titles()).toEqual(['申请成功']);
     expect(p.platform.pages.top()).toMatchObject({ route: 'pages_tool/member/withdrawal_detail', query: { id: '31' } });
-    expect(p.vm.withdrawMoney).toBe('');
+    expect(p.el().querySelector<HTMLInputElement>('.apply-withdrawal__input')?.value).toBe('');
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('applying', () => {
     await p.submit();
     expect(p.platform.toast.titles()).toEqual(['今日提现次数已用完', '提现申请失败']);
     expect(p.service.requests(APPLY)).toHaveLength(2);
-    expect(p.vm.withdrawMoney).toBe('20');
+    expect((p.wrapper.find('.apply-withdrawal__input').element as HTMLInputElement).value).toBe('20');
     expect(p.routes()).toEqual([ROUTE]);
   });
 

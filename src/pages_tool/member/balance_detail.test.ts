@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/balance_detail';
 const PAGE = '/api/memberaccount/page';
 const MONTHS = '/api/memberaccount/monthData';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages/order/detail': stub('OrderDetailStub'),
   'pages_tool/member/withdrawal_detail': stub('WithdrawalStub'),
@@ -50,7 +49,7 @@ describe('balance ledger', () => {
     expect(p.service.requests(PAGE).map((r) => [r.fields.page, r.fields.date, r.fields.from_type])).toEqual([
       ['1', '2026-12', '0'], ['1', '2026-11', '0'], ['1', '2026-11', 'withdraw'],
     ]);
-    expect(p.vm.balanceIndex).toBe(2);
+    expect(p.wrapper.findAll('.ledger-picker__text').map((t) => t.text())).toEqual(['2026-11', '余额提现']);
   });
 
   it('while the month list is empty shows the two pickers, no list and no empty state', async () => {

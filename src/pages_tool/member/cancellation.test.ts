@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { linkUrl } from '@/core/routes';
+import { stub } from '../../../tests/support/stubs';
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages/index/index': stub('HomeStub'),
   'pages/member/index': stub('MemberCentreStub'),
@@ -66,7 +65,7 @@ describe('cancellation agreement', () => {
 
     await p.wrapper.find('.cancel-agreement__consent-text').trigger('click');
     await p.wrapper.find('.cancel-agreement__consent').trigger('click');
-    expect(p.vm.isSelect).toBe(false);
+    expect(p.wrapper.find('.glyph-icon--checkbox').exists()).toBe(false);
     await p.wrapper.find('.cancel-agreement__consent').trigger('click');
     expect(p.wrapper.find('.glyph-icon--checkbox').exists()).toBe(true);
     await p.button('下一步');
@@ -75,11 +74,14 @@ describe('cancellation agreement', () => {
 
   it('a refused agreement leaves the page empty', async () => {
     const p = await open('pages_tool/member/cancellation', { replies: { '/membercancel/api/membercancel/agreement': refused('x', -1, { title: 'T' }) } });
-    expect(p.vm.agreement).toEqual({ title: '', content: '' });
+    const texts = (selector: string) => p.wrapper.findAll(selector).map((e) => e.text()).join('');
+    expect(texts('.cancel-agreement__title')).toBe('');
+    expect(texts('.cancel-agreement__body')).toBe('');
   });
 });
 
 describe('cancellation assets', () => {
+  const rows = (p: { wrapper: { findAll(s: string): { text(): string }[] } }) => p.wrapper.findAll('.cancel-assets__row').map((r) => r.text());
   const info = (is_fenxiao: number) => ok({
     member_info: { point: 120, balance: '15.50', balance_money: '8.00', is_fenxiao },
     member_coupon_count: 2, order_pay_count: 1, order_delivery_count: 3, order_refund_count: 0,
@@ -88,15 +90,16 @@ describe('cancellation assets', () => {
 
   it('keeps the distributor figures at zero for a member who is not a distributor', async () => {
     const p = await open('pages_tool/member/assets', { replies: { '/membercancel/api/membercancel/accountInfo': info(0) } });
-    expect(p.vm.member_info).toEqual({ point: 120, balance: '15.50', balance_money: '8.00', is_fenxiao: 0 });
-    expect(p.vm.fenxiao_info).toEqual({ account: '0.00', account_withdraw_apply: '0.00', fenxiao_order_count: 0 });
+    expect(rows(p).slice(0, 3)).toEqual(['积分120', '余额15.50元', '可提现余额8.00元']);
+    // no distributor rows, whatever the reply's distributor figures say
+    expect(rows(p).filter((r) => /佣金|分销订单/.test(r))).toEqual([]);
     expect(p.text()).toContain('15.50元');
     expect(p.text()).not.toContain('分销');
   });
 
   it('shows the distributor figures of a distributor', async () => {
     const p = await open('pages_tool/member/assets', { replies: { '/membercancel/api/membercancel/accountInfo': info(1) } });
-    expect(p.vm.fenxiao_info).toEqual({ account: '9.90', account_withdraw_apply: '1.10', fenxiao_order_count: 4 });
+    expect(rows(p).slice(-3)).toEqual(['可提现佣金9.90元', '提现中佣金1.10元', '分销订单4']);
     expect(p.text()).toContain('9.90元');
   });
 
@@ -178,7 +181,8 @@ describe('cancellation status', () => {
     ['refused', refused('x', -1, { status: 1 })],
   ])('a status reply %s changes nothing', async (_name, reply) => {
     const p = await open('pages_tool/member/cancelstatus', { replies: { [INFO]: reply } });
-    expect(p.vm.state).toBe(0);
+    // no step says the account is cancelled
+    expect(p.wrapper.findAll('.cancel-status__step.is-reached')).not.toHaveLength(3);
     expect(p.store.token).toBe('T');
     expect(p.routes()).toEqual(['pages_tool/member/cancelstatus']);
   });

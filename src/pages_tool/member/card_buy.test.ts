@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { swipe } from '@/platform/pager/fake';
 import { cardBenefits, readCards } from '@/domain/member/cards';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/card_buy';
 const CARDS = '/supermember/api/membercard/lists';
 const AGREEMENT = '/supermember/api/membercard/agreement';
 const CREATE = '/supermember/api/ordercreate/create';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 const STUBS = { 'pages_tool/pay/index': Stub, 'pages_tool/member/card_agreement': Stub };
 
 const card = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -17,6 +17,10 @@ const card = (id: number, extra: Record<string, unknown> = {}) => ({
   charge_type: 0, charge_rule_arr: [{ key: 'month', value: '19.90' }, { key: 'year', value: '199.00' }],
   is_free_shipping: 0, consume_discount: 100, point_feedback: 0, send_point: 0, send_balance: 0, send_coupon: '', ...extra,
 });
+
+/** the card on show */
+const current = (p: { wrapper: { findAll(s: string): { classes(c: string): boolean }[] } }) =>
+  p.wrapper.findAll('.card-carousel__card').findIndex((c) => c.classes('is-current'));
 
 async function open(cards: unknown[], o: BootOptions & { me?: Record<string, unknown> } = {}) {
   vi.useFakeTimers();
@@ -91,7 +95,7 @@ describe('member card page', () => {
     expect(p.text()).not.toContain('开卡礼包');
     await swipe(p.wrapper.find('.vy-pager').element, 'next');
     await p.flush();
-    expect(p.vm.curIndex).toBe(1);
+    expect(current(p)).toBe(1);
     expect(p.wrapper.find('.card-buy__bar').exists()).toBe(false);
     expect(p.wrapper.find('.kx-payment').exists()).toBe(false);
   });
@@ -102,24 +106,24 @@ describe('member card page', () => {
     expect(icons()).toHaveLength(1);
     await p.click(icons()[0]);
     expect(p.wrapper.find('.card-explain__text').text()).toBe('每月可领券');
-    await p.click(p.wrapper.find('.card-explain__head'));
+    // open on a card without a remark: the head and no body
     await swipe(p.wrapper.find('.vy-pager').element, 'next');
-    await p.flush();
-    p.vm.openExplainPopup();
     await p.flush();
     expect(p.wrapper.find('.card-explain__head').exists()).toBe(true);
     expect(p.wrapper.find('.card-explain__body').exists()).toBe(false);
+    await p.click(p.wrapper.find('.card-explain__head'));
+    expect(p.wrapper.find('.card-explain').exists()).toBe(false);
   });
 
   it('opens on the member\'s own card with its expiry, and a swipe resets the chosen term', async () => {
     const p = await open([card(11), card(12, { level_name: '铂金卡' })], { me: { member_level: 12, level_expire_time: 1735660800, nickname: '小满' } });
-    expect(p.vm.curIndex).toBe(1);
+    expect(current(p)).toBe(1);
     expect(p.wrapper.find('.card-buy__expire').text()).toMatch(/^有效期至：20(24-12-31|25-01-01) \d\d:\d\d:00$/);
     await p.click(p.wrapper.findAll('.card-buy__term')[1]);
     await swipe(p.wrapper.find('.vy-pager').element, 'prev');
     await p.flush();
-    expect(p.vm.curIndex).toBe(0);
-    expect(p.vm.choiceIndex).toBe(0);
+    expect(current(p)).toBe(0);
+    expect(p.wrapper.findAll('.card-buy__term').map((t) => t.classes('is-chosen'))).toEqual([true, false]);
     expect(p.action().text()).toBe('立即开通￥19.90/月');
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage } from '../../../tests/support/mount';
+import { stub } from '../../../tests/support/stubs';
 
-const ChatStub = defineComponent({ name: 'ChatStub', render: () => h('div', 'chat') });
+const ChatStub = stub('ChatStub', { text: 'chat' });
 
 describe('contact page', () => {
   it('shows the picture and tip, asks nothing, and "联系客服" opens the chat room', async () => {

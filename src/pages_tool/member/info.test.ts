@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok } from '../../../tests/support/service';
 import type { MemberInfo } from '@/framework/store';
 import InfoEditPage from './info_edit.vue';
 import ModifyFacePage from './modify_face.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/info';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = {
   'pages/index/index': stub('Home'),
   'pages_tool/member/cancellation': stub('Cancellation'),
@@ -112,8 +111,7 @@ describe('member info page', () => {
       replies: { '/membercancel/api/membercancel/config': ok({ is_enable: enable }) },
     });
     p.store.setAddonIsExist(addons);
-    p.vm.getMemberConfig();
-    await flush();
+    await p.showAgain();
     expect(!!p.row('cancellation')).toBe(shown);
     if (shown) {
       await p.tapRow('cancellation');

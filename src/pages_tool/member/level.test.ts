@@ -31,7 +31,9 @@ async function open(o: BootOptions & { me?: ReturnType<typeof member> } = {}) {
   const rows = (block: string) => p.wrapper.findAll('.member-level__block')
     .filter((b) => b.find('.member-level__block-title').text() === block)
     .flatMap((b) => b.findAll('.member-level__row').map((r) => r.text()));
-  return { ...p, cards, places, tips, rows };
+  const current = () => p.wrapper.findAll('.card-carousel__card').findIndex((c) => c.classes('is-current'));
+  const scale = () => (p.wrapper.find('.card-carousel__card.is-current').element as HTMLElement).style.transform;
+  return { ...p, cards, places, tips, rows, current, scale };
 }
 
 describe('member level page', () => {
@@ -39,7 +41,7 @@ describe('member level page', () => {
     const p = await open();
     expect(p.text()).toContain('小满');
     expect(p.text()).toContain('当前等级：L1');
-    expect(p.vm.curIndex).toBe(0);
+    expect(p.current()).toBe(0);
     expect(p.places()).toEqual(['center', 'right', 'left']);
     expect(p.cards().map((c) => c.find('.level-card__tag').exists())).toEqual([true, false, false]);
     expect(p.tips()).toEqual([' 再获得400成长值成为下一等级 ', ' 再获得400成长值成为当前等级 ', ' 再获得1900成长值成为当前等级 ']);
@@ -51,7 +53,8 @@ describe('member level page', () => {
 
   it('on the highest level says so, and lower levels show no progress', async () => {
     const p = await open({ me: member(3, 2500) });
-    expect(p.vm.curIndex).toBe(2);
+    expect(p.current()).toBe(2);
+    expect(p.places()).toEqual(['right', 'left', 'center']);
     expect(p.tips()).toEqual([null, null, '您现在已经是最高等级']);
     expect(p.wrapper.findAll('.kx-progress')).toHaveLength(0);
   });
@@ -60,13 +63,13 @@ describe('member level page', () => {
     const p = await open();
     await swipe(p.wrapper.find('.vy-pager').element, 'next');
     await p.flush();
-    expect(p.vm.curIndex).toBe(1);
-    expect(p.vm.scaleX).toBe(1);
+    expect(p.current()).toBe(1);
+    expect(p.scale()).toBe('scale(1, 1)');
     expect(p.places()).toEqual(['left', 'center', 'right']);
     expect(p.rows('会员权益')).toEqual(['包邮服务提供商品包邮服务', '享受消费折扣服务提供8.5折消费折扣', '享受积分回馈服务提供1.2倍积分回馈倍率']);
     expect(p.rows('会员礼包')).toEqual(['积分礼包赠送200积分']);
     await vi.advanceTimersByTimeAsync(300);
-    expect(p.vm.scaleX).toBe(1.08);
+    expect(p.scale()).toBe('scale(1.08, 1.08)');
   });
 
   it('lists the gift coupons of a level in the popup', async () => {

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import InfoPage from './info.vue';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/pay_password';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const PAGES = {
   'pages/member/index': stub('MemberCentre'),
   'pages_tool/member/point': stub('PointPage'),
@@ -20,11 +19,20 @@ async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
     await p.wrapper.find('.code-input__field').setValue(code);
     await flush();
   };
+  const button = () => p.wrapper.find('.pay-password__confirm');
   const confirm = async () => {
-    p.vm.confirm();
+    await button().trigger('click');
     await flush();
   };
-  return { ...p, enter, confirm, step: () => p.vm.step as number, toasts: () => p.platform.toast.titles() };
+  const resend = async () => {
+    await p.wrapper.find('.pay-password__resend-btn').trigger('click');
+    await flush();
+  };
+  // the heading names the step: the code, the new password, the password again
+  const step = () => ['请输入短信验证码', '请设置支付密码', '请再次输入支付密码'].indexOf(p.wrapper.find('.pay-password__head').text());
+  const canConfirm = () => button().attributes('disabled') === undefined && button().classes('is-active');
+  const field = () => (p.wrapper.find('.code-input__field').element as HTMLInputElement).value;
+  return { ...p, enter, confirm, resend, step, canConfirm, field, toasts: () => p.platform.toast.titles() };
 }
 
 /** through the code step to the new-password step */
@@ -43,26 +51,28 @@ describe('payment password: the code', () => {
     expect(p.text()).toContain('138****8000');
     await vi.advanceTimersByTimeAsync(1000);
     expect(p.text()).toContain('119s后可重新获取');
-    p.vm.sendMobileCode();
-    await flush();
+    await p.resend();
     expect(p.service.requests('/api/member/paypwdcode')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(118000);
     expect(p.text()).toContain('1s后可重新获取');
     await vi.advanceTimersByTimeAsync(1000);
     expect(p.text()).toContain('获取动态码');
-    expect(p.vm.dynacodeData).toMatchObject({ seconds: 120, isSend: false });
+    expect(p.wrapper.find('.pay-password__resend-btn').classes()).not.toContain('is-waiting');
+    await p.resend();
+    expect(p.service.requests('/api/member/paypwdcode')).toHaveLength(2);
   });
 
   it('a refused code request allows another at once; a transport failure says "request:fail"', async () => {
     const p = await open({}, { replies: { '/api/member/paypwdcode': [refused('今日次数已用完'), { __fail: 'x' }, ok({ key: 'k' })] } });
     expect(p.toasts()).toEqual(['今日次数已用完']);
-    p.vm.sendMobileCode();
-    await flush();
+    await p.resend();
     expect(p.toasts()).toEqual(['今日次数已用完', 'request:fail']);
-    p.vm.sendMobileCode();
-    await flush();
-    expect(p.vm.key).toBe('k');
+    await p.resend();
     expect(p.service.requests('/api/member/paypwdcode')).toHaveLength(3);
+    // the code is checked under the key of the reply
+    await p.enter('1234');
+    await p.confirm();
+    expect(p.service.last('/api/member/verifypaypwdcode')?.fields).toMatchObject({ code: '1234', key: 'k' });
   });
 
   it('three digits do nothing; a wrong code stays on the step; the right one moves on', async () => {
@@ -77,7 +87,7 @@ describe('payment password: the code', () => {
     await p.confirm();
     expect(p.service.last('/api/member/verifypaypwdcode')?.fields).toMatchObject({ code: '1234', key: 'pay-sms-key' });
     expect(p.step()).toBe(1);
-    expect(p.vm.isClick).toBe(false);
+    expect(p.canConfirm()).toBe(false);
   });
 });
 
@@ -91,9 +101,15 @@ describe('payment password: the new password', () => {
     await p.confirm();
     expect(p.toasts()).toEqual(['两次输入的密码不一致']);
     expect(p.step()).toBe(1);
-    expect(p.vm.password).toBe('');
-    expect(p.vm.repassword).toBe('');
+    expect(p.field()).toBe('');
+    expect(p.canConfirm()).toBe(false);
     expect(p.service.requests('/api/member/modifypaypassword')).toHaveLength(0);
+    // the first entries are gone: the next pair is what is sent
+    await p.enter('333333');
+    await p.confirm();
+    await p.enter('333333');
+    await p.confirm();
+    expect(p.service.last('/api/member/modifypaypassword')?.fields).toMatchObject({ password: '333333' });
   });
 
   it('sends once, says "修改成功" and 2000 ms later opens the way back', async () => {
@@ -122,8 +138,13 @@ describe('payment password: the new password', () => {
     await p.confirm();
     expect(p.toasts().at(-1)).toBe('密码过于简单');
     expect(p.step()).toBe(1);
-    expect(p.vm.code).toBe('1234');
-    expect(p.vm.isSub).toBe(false);
+    await p.enter('654321');
+    await p.confirm();
+    await p.enter('654321');
+    await p.confirm();
+    expect(p.service.requests('/api/member/modifypaypassword').map((r) => r.fields)).toEqual([
+      expect.objectContaining({ code: '1234', password: '123456' }), expect.objectContaining({ code: '1234', password: '654321' }),
+    ]);
   });
 
   it('a transport failure of the last request frees the page and says so', async () => {
@@ -133,7 +154,7 @@ describe('payment password: the new password', () => {
     await p.enter('123456');
     await p.confirm();
     expect(p.toasts().at(-1)).toBe('网络请求失败');
-    expect(p.vm.isSub).toBe(false);
+    expect(p.canConfirm()).toBe(true);
     await p.confirm();
     expect(p.service.requests('/api/member/modifypaypassword')).toHaveLength(2);
     expect(p.toasts().at(-1)).toBe('修改成功');

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/point';
 const INFO = '/api/memberaccount/info';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages_tool/demo/start': stub('StartStub'),
   'pages_tool/member/point_detail': stub('LedgerStub'),

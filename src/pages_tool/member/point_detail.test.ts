@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/point_detail';
 const PAGE = '/api/memberaccount/page';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages/order/detail': stub('OrderDetailStub'),
   'pages/order/detail_point': stub('PointOrderStub'),
@@ -19,10 +18,8 @@ const entries = (n: number) => Array.from({ length: n }, (_, i) => entry({ type_
 
 async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
   const p = await mountPage(ROUTE, query, { token: 'T', pages: STUBS, ...o, replies: { ...o.replies } });
-  const list = () => p.wrapper.findComponent({ name: 'refreshList' });
   const scrollOn = async () => {
-    (list().vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   const pick = async (which: 0 | 1, index: number) => {
     // the runtime's picker confirms a row, the one already shown too
@@ -31,7 +28,7 @@ async function open(query: Record<string, string> = {}, o: BootOptions = {}) {
     await p.flush();
   };
   const rows = () => p.wrapper.findAll('.ledger-entry').map((r) => [r.find('.ledger-entry__title').text(), r.find('.ledger-entry__amount').text()]);
-  return { ...p, list, scrollOn, pick, rows };
+  return { ...p, scrollOn, pick, rows };
 }
 
 describe('point ledger: loading and paging', () => {
@@ -60,13 +57,13 @@ describe('point ledger: loading and paging', () => {
     });
     expect(p.service.paths().slice(0, 2)).toEqual(['/api/memberaccount/fromType', '/api/memberaccount/monthData']);
     expect(p.service.requests(PAGE)[0].fields).toMatchObject({ from_type: 'signin' });
-    expect(p.vm.searchType.date).toBe('2026-12');
     const labels = p.wrapper.findAll('.ledger-picker__text').map((t) => t.text());
     expect(labels).toEqual(['2026-12', '全部']);
 
     // confirming the rows already shown still counts: "全部" sends 0, the month reloads
     await p.pick(1, 0);
-    expect(p.service.last(PAGE)!.fields).toMatchObject({ page: '1', from_type: '0' });
+    // the month filled the date the next page is asked with
+    expect(p.service.last(PAGE)!.fields).toMatchObject({ page: '1', from_type: '0', date: '2026-12' });
     await p.pick(0, 0);
     expect(p.service.requests(PAGE)).toHaveLength(3);
     expect(p.platform.picker.shown.map((o) => [o.items, o.current])).toEqual([[['全部', '签到', '退款'], 0], [['2026-12', '2026-11'], 0]]);
@@ -86,14 +83,19 @@ describe('point ledger: loading and paging', () => {
     ['nothing', undefined],
   ])('reads a month reply of %s as no months', async (_name, data) => {
     const p = await open({}, { replies: { '/api/memberaccount/monthData': ok(data), [PAGE]: page([]) } });
-    expect(p.vm.monthData).toEqual([]);
-    expect(p.vm.searchType.date).toBe('');
+    expect(p.service.requests(PAGE).map((r) => r.fields.date)).toEqual(['']);
     expect(p.wrapper.find('.ledger-picker__text').text()).toBe('');
+    // the month picker has no rows to offer
+    await p.wrapper.findAll('.ledger-picker')[0].trigger('click');
+    await p.flush();
+    expect(p.platform.picker.shown.flatMap((o) => o.items)).toEqual([]);
   });
 
   it('keeps only "全部" when the type reply carries no point table', async () => {
     const p = await open({}, { replies: { '/api/memberaccount/fromType': refused('x'), [PAGE]: page([]) } });
-    expect(p.vm.pointType).toEqual([{ label: '全部', value: '0' }]);
+    await p.wrapper.findAll('.ledger-picker')[1].trigger('click');
+    await p.flush();
+    expect(p.platform.picker.shown.map((o) => o.items)).toEqual([['全部']]);
   });
 
   it('shows the amounts by their whole number, gains with "+" in the theme colour', async () => {
@@ -101,7 +103,7 @@ describe('point ledger: loading and paging', () => {
     expect(p.rows().map((r) => r[1])).toEqual(['+12', '-3', '0']);
     const amounts = p.wrapper.findAll('.ledger-entry__amount');
     expect(amounts.map((a) => a.classes('is-gain'))).toEqual([true, false, false]);
-    expect(p.text()).toContain(p.vm.$util.timeStampTurnTime(1798000000));
+    expect(p.text()).toContain('2026-12-23 04:26:40');
   });
 
   it('a refused page toasts its message, empties the list and shows the empty state', async () => {

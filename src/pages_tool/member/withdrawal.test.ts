@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/withdrawal';
 const PAGE = '/api/memberwithdraw/page';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = {
   'pages_tool/demo/start': stub('StartStub'),
   'pages_tool/member/withdrawal_detail': stub('DetailStub'),
@@ -23,8 +22,7 @@ async function open(o: BootOptions = {}) {
     r.find('.withdrawal-row__title').text(), r.find('.withdrawal-row__money').text(), r.find('.withdrawal-row__status').text(),
   ]);
   const scrollOn = async () => {
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   const tapRow = async (i: number) => {
     await p.wrapper.findAll('.withdrawal-row')[i].trigger('click');
@@ -39,7 +37,7 @@ describe('withdrawal records', () => {
     expect(p.platform.navigationBar.titles.at(-1)).toBe('提现记录');
     expect(p.service.last(PAGE)?.fields).toEqual({ page: '1', page_size: '10', token: 'T' });
     expect(p.rows()[0]).toEqual(['提现到支付宝', '￥100.00', '待审核']);
-    expect(p.text()).toContain(p.vm.$util.timeStampTurnTime(1704067200));
+    expect(p.text()).toContain('2024-01-01 00:00:00');
     expect(p.wrapper.find('.loading-cover').exists()).toBe(false);
     await p.scrollOn();
     expect(p.service.requests(PAGE).map((r) => r.fields.page)).toEqual(['1', '2']);

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { usePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { continuesReRead, merchantOf, transferResultStatus, withdrawalIdOf } from '@/domain/account/withdrawTransfer';
 import { withdrawalRows } from '@/domain/account/withdrawalRows';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/member/withdrawal_detail';
 const DETAIL = '/api/memberwithdraw/detail';
 const CONFIG = '/wechatpay/api/transfer/getWithdrawConfig';
-const LoginEntry = defineComponent({ name: 'LoginEntryStub', render: () => h('div', 'login') });
+const LoginEntry = stub('LoginEntryStub', { text: 'login' });
 
 const record = (status: number, extra: Record<string, unknown> = {}) => ok({
   id: 5, status, status_name: `状态${status}`, money: '88.00', withdraw_no: 'W1', withdraw_rate_money: '0.50',
@@ -49,7 +49,8 @@ describe('withdrawal detail with action: transfer and re-read', () => {
     }
     await vi.advanceTimersByTimeAsync(10_000);
     expect(p.reads()).toHaveLength(12);
-    expect(p.vm.requestCount).toBe(10);
+    // the chain is over: nothing is left to run
+    expect(vi.getTimerCount()).toBe(0);
     expect(p.rowText()).toContain('当前状态状态1');
   });
 
@@ -108,10 +109,11 @@ describe('withdrawal detail with action: transfer and re-read', () => {
   it('a pull-down refresh during the chain adds one read and leaves the count alone', async () => {
     const p = await open(undefined, { replies: { [DETAIL]: record(1) } });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(p.vm.requestCount).toBe(2);
+    // the show read, the callback's read and the first re-read
+    expect(p.reads()).toHaveLength(3);
     p.platform.pages.hook(p.platform.pages.top(), 'onPullDownRefresh');
     await vi.advanceTimersByTimeAsync(0);
-    expect(p.vm.requestCount).toBe(2);
+    expect(p.reads()).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(p.reads()).toHaveLength(13);
   });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { readPackages, typeAmount, typedAmount } from './packages';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/recharge/list';
 const CREATE = '/memberrecharge/api/ordercreate/create';
-const Stub = defineComponent({ name: 'StubPage', render: () => h('div', 'stub') });
+const Stub = stub('StubPage', { text: 'stub' });
 const STUBS = { 'pages_tool/pay/index': Stub, 'pages_tool/login/index': Stub, 'pages_tool/recharge/order_list': Stub, 'test/base': Stub };
 
 const packages = ok([

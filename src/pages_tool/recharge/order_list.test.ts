@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
 import { readRechargeOrder } from './order_list';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/recharge/order_list';
 const PAGE = '/memberrecharge/api/order/page';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const STUBS = { 'pages_tool/demo/start': stub('StartStub'), 'pages_tool/login/index': stub('LoginEntryStub') };
 
 const order = (id: number, o: Record<string, unknown> = {}) => ({
@@ -19,8 +18,7 @@ async function open(o: BootOptions = {}) {
   const rows = () => p.wrapper.findAll('.recharge-order');
   const cells = (i: number, part: string) => rows()[i].find(`.recharge-order__${part}`);
   const reachEnd = async () => {
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   return { ...p, rows, cells, reachEnd };
 }
@@ -40,7 +38,7 @@ describe('recharge records', () => {
     expect(p.cells(0, 'paid').text()).toBe('￥98.00');
     expect(p.cells(0, 'gifts').text()).toBe('赠送：100 积分，10 成长值，优惠券X2');
     expect(p.cells(0, 'status').text()).toBe('已支付');
-    expect(p.cells(0, 'time').text()).toBe(p.vm.$util.timeStampTurnTime(1704067200));
+    expect(p.cells(0, 'time').text()).toBe('2024-01-01 00:00:00');
     expect(p.cells(1, 'title').text()).toBe('充值 30.00 元');
     expect(p.cells(1, 'gifts').exists()).toBe(false);
     expect(p.cells(1, 'status').text()).toBe('待支付');

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/search/result';
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) });
 const DETAIL_PAGES = {
   'pages_tool/article/detail': stub('ArticleStub'),
   'pages_tool/video/detail': stub('VideoStub'),
@@ -239,19 +238,19 @@ describe('results', () => {
   });
 
   it('a result whose page is not there yet, or that has no id, says so and stays', async () => {
-    // without the stand-in article page, the article detail is not built yet
+    // the single video page is not built yet
     const p = await open({}, {
       pages: {},
-      replies: { '/api/article/page': page([{ article_id: 9, article_title: 'A' }, { article_title: 'no id' }]) },
+      replies: { '/api/article/page': page([{ article_title: 'no id' }]), '/api/video/lists': page([{ id: 9, title: 'V' }]) },
     });
     await p.search('x');
-    const rows = p.wrapper.findAll('.search-item');
-    await rows[0].trigger('click');
+    await p.wrapper.findAll('.search-item')[0].trigger('click');
     await flush();
-    await rows[1].trigger('click');
+    await p.tab('视频');
+    await p.wrapper.findAll('.search-item')[0].trigger('click');
     await flush();
     expect(p.routes()).toEqual([ROUTE]);
-    expect(p.platform.toast.titles()).toEqual(['页面暂不可用', '内容不存在']);
+    expect(p.platform.toast.titles()).toEqual(['内容不存在', '页面暂不可用']);
   });
 });
 

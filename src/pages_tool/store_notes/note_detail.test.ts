@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, refused } from '../../../tests/support/service';
 import { utilityKit } from '@/framework/util';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/store_notes/note_detail';
-const GoodsStub = defineComponent({ name: 'GoodsStub', render: () => h('div', 'goods') });
+const GoodsStub = stub('GoodsStub', { text: 'goods' });
 
 const goodsItem = (over: Record<string, unknown> = {}) => ({
   note_id: 8, note_type: 'goods_item', is_dianzan: 0,

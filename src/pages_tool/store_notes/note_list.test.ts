@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, type BootOptions } from '../../../tests/support/mount';
 import { ok, page, refused } from '../../../tests/support/service';
+import { stub } from '../../../tests/support/stubs';
 
 const ROUTE = 'pages_tool/store_notes/note_list';
 const LISTS = '/api/notes/lists';
-const DetailStub = defineComponent({ name: 'NoteDetailStub', render: () => h('div', 'detail') });
+const DetailStub = stub('NoteDetailStub', { text: 'detail' });
 
 const note = (o: Record<string, unknown> = {}) => ({
   note_id: 1, status: 1, note_type: 'goods_item', note_title: '好物笔记', note_abstract: '用过都说好',
@@ -19,8 +19,7 @@ async function open(o: BootOptions = {}) {
   const items = () => p.wrapper.findAll('.note-list__item');
   const titles = () => items().map((i) => i.find('.note-list__title').text());
   const scrollOn = async () => {
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { reachEnd(): void }).reachEnd();
-    await p.flush();
+    await p.scrollToEnd('.refresh-list');
   };
   return { ...p, items, titles, scrollOn };
 }
@@ -93,8 +92,7 @@ describe('store notes list', () => {
     const p = await open({ replies: { [LISTS]: page(notes(10), 3) } });
     p.service.hold(LISTS);
     await p.scrollOn();
-    (p.wrapper.findComponent({ name: 'refreshList' }).vm as unknown as { refresh(): void }).refresh();
-    await p.flush();
+    await p.pullToRefresh('.refresh-list');
     p.service.reply(LISTS, [page([note({ note_id: 50, note_title: 'fresh' })]), page([note({ note_id: 60, note_title: 'stale' })], 3)]);
     p.service.release([1]);
     await p.flush();

@@ -53,7 +53,11 @@ function touchAt(el: Element, y: number): Touch {
 
 /** pulls a scroll area down by `px` with one finger and lets go */
 export function pullDown(target: Element | { element: Element }, px: number): void {
-  const el = areaElement(target);
+  swipeDown(areaElement(target), px);
+}
+
+/** one finger down `px` on exactly this element and off */
+export function swipeDown(el: Element, px: number): void {
   const fire = (type: string, y: number, ended = false) => {
     const t = touchAt(el, y);
     el.dispatchEvent(new TouchEvent(type, {
@@ -68,5 +72,10 @@ export function pullDown(target: Element | { element: Element }, px: number): vo
 
 /** scrolls a scroll area to its end (happy-dom has no sizes, so any scroll is at the end) */
 export function reachEnd(target: Element | { element: Element }): void {
-  areaElement(target).dispatchEvent(new Event('scroll'));
+  scrolled(areaElement(target));
+}
+
+/** a scroll of exactly this element (happy-dom has no sizes, so it is at the end) */
+export function scrolled(el: Element): void {
+  el.dispatchEvent(new Event('scroll'));
 }

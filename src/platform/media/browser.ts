@@ -1,12 +1,13 @@
 import { platformError } from '../shared';
 import type { Files } from '../files/types';
-import type { MediaPicker, PickImagesOptions } from './types';
+import type { MediaPicker, PickImagesOptions, PickMediaOptions, PickVideoOptions } from './types';
 
 const MAX_EDGE = 1600;
 const JPEG_QUALITY = 0.82;
 
 /** one hidden file input per pick; resolves with the chosen files, rejects on cancel */
-function chooseFiles(o: { accept: string; multiple: boolean; camera: boolean }): Promise<File[]> {
+function chooseFiles(o: { accept: string; multiple: boolean; camera: boolean; op?: string }): Promise<File[]> {
+  const op = o.op ?? 'chooseImage';
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -23,9 +24,9 @@ function chooseFiles(o: { accept: string; multiple: boolean; camera: boolean }):
     };
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
-      done(() => (files.length ? resolve(files) : reject(platformError('chooseImage:fail cancel'))));
+      done(() => (files.length ? resolve(files) : reject(platformError(`${op}:fail cancel`))));
     });
-    input.addEventListener('cancel', () => done(() => reject(platformError('chooseImage:fail cancel'))));
+    input.addEventListener('cancel', () => done(() => reject(platformError(`${op}:fail cancel`))));
     document.body.appendChild(input);
     input.click();
   });
@@ -50,6 +51,23 @@ async function compress(file: File): Promise<Blob> {
   bitmap.close();
   const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', JPEG_QUALITY));
   return blob && blob.size < file.size ? blob : file;
+}
+
+/** the length in seconds from the file's metadata; undefined when the browser cannot read it */
+function videoSeconds(file: Blob): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const url = URL.createObjectURL(file);
+    const v = document.createElement('video');
+    v.preload = 'metadata';
+    const done = (d: number | undefined) => {
+      URL.revokeObjectURL(url);
+      v.removeAttribute('src');
+      resolve(d);
+    };
+    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined);
+    v.onerror = () => done(undefined);
+    v.src = url;
+  });
 }
 
 /** a full-screen picture viewer: a tap on either side steps, a tap in the middle closes */
@@ -87,6 +105,41 @@ function preview(urls: string[], current: number): Promise<void> {
 
 export function browserMedia(files: Files): MediaPicker {
   return {
+    async pickMedia(o: PickMediaOptions) {
+      const count = Math.max(1, Math.floor(Number(o.count) || 1));
+      const sources = o.sources?.length ? o.sources : ['album', 'camera'];
+      const chosen = await chooseFiles({
+        accept: o.kind === 'video' ? 'video/*' : 'image/*', multiple: count > 1, op: 'chooseMedia',
+        camera: sources.length === 1 && sources[0] === 'camera',
+      });
+      const out: { path: string; kind: 'image' | 'video'; duration?: number; size?: number }[] = [];
+      for (const f of chosen.filter((x) => x.type.startsWith(`${o.kind}/`)).slice(0, count)) {
+        if (o.kind === 'video') {
+          const duration = await videoSeconds(f);
+          if (o.maxSeconds && duration !== undefined && duration > o.maxSeconds) continue;
+          out.push({ path: files.register(f, f.name), kind: 'video', duration, size: f.size });
+        } else {
+          const blob = o.compressed ? await compress(f) : f;
+          out.push({ path: files.register(blob, blob === f ? f.name : f.name.replace(/\.[^.]*$/, '') + '.jpg'), kind: 'image', size: blob.size });
+        }
+      }
+      if (!out.length) throw platformError(`chooseMedia:fail no usable ${o.kind === 'video' ? 'video' : 'picture'} was chosen`);
+      return { files: out };
+    },
+    // a browser cannot re-encode a video, so "compressed" passes it unchanged
+    async pickVideo(o: PickVideoOptions) {
+      const sources = o.sources?.length ? o.sources : ['album', 'camera'];
+      const [file] = await chooseFiles({
+        accept: 'video/*', multiple: false, op: 'chooseVideo',
+        camera: sources.length === 1 && sources[0] === 'camera',
+      });
+      if (!file || !file.type.startsWith('video/')) throw platformError('chooseVideo:fail the chosen file is not a video');
+      const duration = await videoSeconds(file);
+      if (o.maxSeconds && duration !== undefined && duration > o.maxSeconds) {
+        throw platformError(`chooseVideo:fail the video is longer than ${o.maxSeconds} s`);
+      }
+      return { path: files.register(file, file.name), duration, size: file.size };
+    },
     previewImages: (o) => preview(Array.isArray(o?.urls) ? o.urls.map(String) : [], Number(o?.current) || 0),
     async saveImage(o) {
       const url = String(o?.url ?? '');

@@ -5,6 +5,7 @@ import type { MessagingPlatform } from './types';
 export function browserMessaging(): MessagingPlatform {
   return {
     async oauthProviders() { return []; },
+    async shareToChat() { throw unavailable('share'); },
     async appLogin() { throw unavailable('login'); },
     async merchantTransfer() { return { err_msg: 'requestMerchantTransfer:fail' }; },
     async subscribeMessage() { return { accepted: false }; },

@@ -1,9 +1,10 @@
 import { scripted } from '../scripted';
-import type { MessagingPlatform, ShareData } from './types';
+import type { ChatShare, MessagingPlatform, ShareData } from './types';
 
 export class FakeMessaging implements MessagingPlatform {
   inBrowser = false;
   url = 'https://app.test/';
+  readonly shareToChat = scripted<[ChatShare], void>(undefined);
   readonly oauthProviders = scripted<[], string[]>(['weixin']);
   readonly appLogin = scripted<['weixin'], { code?: string; authResult?: { code?: string } }>({ code: 'code' });
   readonly merchantTransfer = scripted<[{ transfer_type: string; id: number | string }, { mch_id?: string; app_id: '' }], { err_msg: string }>(

@@ -1,6 +1,19 @@
 export type ShareData = { title: string; desc: string; link: string; imgUrl: string };
 
+export interface ChatShare {
+  provider: 'weixin';
+  scene: 'WXSceneSession' | 'WXSceneTimeline';
+  /** 0: a web page */
+  type: 0;
+  href: string;
+  title: string;
+  summary: string;
+  imageUrl: string;
+}
+
 export interface MessagingPlatform {
+  /** the runtime's system share to a chat or the moments */
+  shareToChat(o: ChatShare): Promise<void>;
   oauthProviders(): Promise<string[]>;
   appLogin(provider: 'weixin'): Promise<{ code?: string; authResult?: { code?: string } }>;
   merchantTransfer(p: { transfer_type: string; id: number | string }, c: { mch_id?: string; app_id: '' }): Promise<{ err_msg: string }>;

@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush } from '../../../tests/support/mount';
 import { usePlatform } from '../index';
 import { SYSTEM_PRESETS } from '../system/fake';
 import { linkUrl } from './types';
+import { stub } from '../../../tests/support/stubs';
 
 function page(name: string, o: { title?: string; refuseBack?: boolean; custom?: boolean } = {}) {
-  return defineComponent({
-    name,
-    onLoad() {
-      if (o.title) void usePlatform().navigationBar.setTitle(o.title);
-      if (o.custom !== undefined) usePlatform().navigationBar.setCustom(o.custom);
+  return stub(name, {
+    class: name,
+    options: {
+      onLoad() {
+        if (o.title) void usePlatform().navigationBar.setTitle(o.title);
+        if (o.custom !== undefined) usePlatform().navigationBar.setCustom(o.custom);
+      },
+      onBackPress() { return !!o.refuseBack; },
     },
-    onBackPress() { return !!o.refuseBack; },
-    render: () => h('div', { class: name }, name),
   });
 }
 

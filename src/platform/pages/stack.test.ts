@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { mountPage, flush } from '../../../tests/support/mount';
 import { linkUrl } from './types';
+import { stub } from '../../../tests/support/stubs';
 
 const log: string[] = [];
 function page(name: string, backHandled = false) {
-  return defineComponent({
-    name,
-    onLoad(q) { log.push(`${name} load ${JSON.stringify(q)}`); },
-    onShow() { log.push(`${name} show`); },
-    onReady() { log.push(`${name} ready`); },
-    onHide() { log.push(`${name} hide`); },
-    onUnload() { log.push(`${name} unload`); },
-    onBackPress() { return backHandled; },
-    render: () => h('div', { class: name }, name),
+  return stub(name, {
+    class: name,
+    options: {
+      onLoad(q: unknown) { log.push(`${name} load ${JSON.stringify(q)}`); },
+      onShow() { log.push(`${name} show`); },
+      onReady() { log.push(`${name} ready`); },
+      onHide() { log.push(`${name} hide`); },
+      onUnload() { log.push(`${name} unload`); },
+      onBackPress() { return backHandled; },
+    },
   });
 }
 

@@ -194,7 +194,8 @@ export const gestureMethods: GestureMethods & ThisType<FeedVm> = {
       this.commentTopY = D;
       this.commentEefaultTopY = D;
       if (this.getVodInfo()?.object_fit === 'cover') this.scaleVodNum = 0.6;
-      const at = payload.vodCurIndex;
+      // keyed by the post, not its place: places shift when pages are added or the list refreshed
+      const at: number | string = payload.item?.vyId || payload.vodCurIndex;
       this.$nextTick(() => {
         if (this.openVodCommentIndex === at) return;
         this.openVodCommentIndex = at;

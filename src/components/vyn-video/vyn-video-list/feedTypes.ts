@@ -88,7 +88,8 @@ export interface FeedState {
   commentEffects: boolean;
   commentInfo: FeedItem | Record<string, never>;
   commentVisible: boolean;
-  openVodCommentIndex: number;
+  /** the post whose comments the sheet holds (its `vyId`) */
+  openVodCommentIndex: number | string;
   commentTopY: number;
   commentEefaultTopY: number;
   scaleVodNum: number;

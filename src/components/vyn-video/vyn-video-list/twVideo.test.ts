@@ -338,6 +338,10 @@ describe('twVideo gestures', () => {
     wrapper.vm.updateOpenComment(open);
     await nextTick();
     expect(wrapper.findComponent(StubComment).vm.loads).toBe(1);
+    // keyed by the post: another post at the same place (after a refresh, say) loads its own list
+    wrapper.vm.updateOpenComment({ ...open, item: makeFeedItem(50) });
+    await nextTick();
+    expect(wrapper.findComponent(StubComment).vm.loads).toBe(2);
   });
 });
 

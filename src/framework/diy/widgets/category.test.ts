@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { flush, mountComponent } from '../../../../tests/support/mount';
 import { ok, page, refused } from '../../../../tests/support/service';
@@ -10,8 +9,8 @@ import diyCategoryItem from './diyCategoryItem.vue';
 import {
   badgeText, cartTotalParts, loadTypeOf, paneCategories, readCart, readGoods, readTree, sectionAt, showsCartBar,
 } from './category';
+import { stub } from '../../../../tests/support/stubs';
 
-const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
 const node = (id: number, name: string, children: unknown[] = []) => ({ category_id: id, category_name: name, image: `upload/c/${id}.png`, child_list: children });
 const TREE = [node(1, '服饰', [node(11, '上衣'), node(12, '裤装')]), node(2, '食品'), node(3, '数码')];
 const goods = (id: number, over: Record<string, unknown> = {}) => ({ goods_id: id, sku_id: id * 10, goods_name: `商品${id}`, goods_image: `upload/g/${id}.jpg,x.jpg`, discount_price: '9.90', ...over });
@@ -208,7 +207,7 @@ describe('diyCategory', () => {
 
   it('opens the SKU picker for goods with specs, and the cart page and settlement from the bar', async () => {
     const { wrapper, service, platform } = await mountWidget({ template: 2, quickBuy: true }, {
-      token: 'tk', pages: { 'pages/goods/cart': Stub('Cart') },
+      token: 'tk', pages: { 'pages/goods/cart': stub('Cart') },
     });
     await wrapper.findAll('.diy-category-item__add')[1].trigger('click');
     await flush();
@@ -268,7 +267,7 @@ describe('diyCategoryItem', () => {
     const full = Array.from({ length: 10 }, (_, i) => goods(i + 1));
     const { wrapper, service, platform } = await mountComponent(diyCategoryItem, { category, value: { template: 1 }, index: 0, select: 1 }, {
       replies: { '/api/goodssku/page': [page(full, 2), refused('忙'), page([goods(11)], 2)] },
-      pages: { 'pages/goods/detail': Stub('Detail') },
+      pages: { 'pages/goods/detail': stub('Detail') },
     });
     mounted.push(wrapper);
     expect(wrapper.emitted('loadfinish')).toEqual([[0]]);

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { flush, mountComponent } from '../../../../tests/support/mount';
 import { utilityKit } from '@/framework/util';
+import { stub } from '../../../../tests/support/stubs';
 
-const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
-const Blank = defineComponent({ name: 'Blank', render: () => h('div') });
+const Blank = stub('Blank', { text: '' });
 
 const mounted: VueWrapper[] = [];
 afterEach(() => {
@@ -14,7 +13,7 @@ afterEach(() => {
 
 async function boot() {
   const b = await mountComponent(Blank, {}, {
-    pages: { 'pages_tool/demo/goods': Stub('Goods'), 'pages/goods/category': Stub('Category'), 'pages/index/index': Stub('Home') },
+    pages: { 'pages_tool/demo/goods': stub('Goods'), 'pages/goods/category': stub('Category'), 'pages/index/index': stub('Home') },
   });
   mounted.push(b.wrapper);
   return b;

@@ -7,9 +7,9 @@ import diyGraphicNav from './diyGraphicNav.vue';
 import diyIcon from './diyIcon.vue';
 import { glyphOfIcon, iconLook } from './diyIcon';
 import { componentStyleOf, filterEntries, pageCountOf, pageItemsOf, swiperHeightOf } from './graphicNav';
+import { stub } from '../../../../tests/support/stubs';
 
 const entry = (title: string, wap = `/pages_tool/demo/${encodeURIComponent(title)}`) => ({ title, iconType: 'icon', icon: 'icondiy icon-system-home', link: { wap_url: wap } });
-const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
 const hostOf = (value: Record<string, unknown>): Component => defineComponent({ name: 'NavHost', render: () => h('div', [h(diyGraphicNav, { value })]) });
 
 const mounted: VueWrapper[] = [];
@@ -122,8 +122,8 @@ describe('diyGraphicNav', () => {
   const pages = {
     'pages/member/index': hostOf(navValue),
     'pages_tool/index/diy': hostOf(navValue),
-    'pages_tool/article/my_articles': Stub('MyArticles'),
-    'pages_tool/demo/points': Stub('Points'),
+    'pages_tool/article/my_articles': stub('MyArticles'),
+    'pages_tool/demo/points': stub('Points'),
   };
 
   it('on the member centre, logged out, a tap opens the login popup with the member centre and does not navigate', async () => {

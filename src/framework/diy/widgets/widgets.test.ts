@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { h, type Component } from 'vue';
+import { type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { flush, mountComponent } from '../../../../tests/support/mount';
 import { ok, page, refused } from '../../../../tests/support/service';
@@ -12,8 +12,8 @@ import diyRichText from './diyRichText.vue';
 import diyFollowOfficialAccount from './diyFollowOfficialAccount.vue';
 import { cubeCells, objectFitOf } from './rubikCube';
 import { cssOf } from './styleText';
+import { stub } from '../../../../tests/support/stubs';
 
-const Stub = (name: string): Component => ({ name, render: () => h('div', name) });
 
 const mounted: VueWrapper[] = [];
 async function mountOne(comp: Component, props: Record<string, unknown> = {}, o: Parameters<typeof mountComponent>[2] = {}) {
@@ -98,7 +98,7 @@ describe('diyNotes', () => {
   it('opens the note detail and the note list, and asks for the chosen notes', async () => {
     const { wrapper, platform, service } = await mountOne(diyNotes, { value: { ...notesValue, sources: 'diy', noteId: [3, 'x', 7] } }, {
       replies: { '/api/notes/lists': page([note()]) },
-      pages: { 'pages_tool/store_notes/note_detail': Stub('Detail') },
+      pages: { 'pages_tool/store_notes/note_detail': stub('Detail') },
     });
     expect(service.last('/api/notes/lists')?.fields.note_id_arr).toBe('3,7');
     await wrapper.find('.diy-notes__item').trigger('click');
@@ -153,7 +153,7 @@ describe('diyRubikCube', () => {
 
   it('draws "row1-lt-of2-rt" as one cell at the left and two stacked at the right, and follows a tap', async () => {
     const { wrapper, platform } = await mountOne(diyRubikCube, { value: { mode: 'row1-lt-of2-rt', imageGap: 4, list: cells(3) } }, {
-      pages: { 'pages_tool/demo/c2': Stub('C2') },
+      pages: { 'pages_tool/demo/c2': stub('C2') },
     });
     expect(wrapper.find('.rubik-cube.row1-lt-of2-rt').exists()).toBe(true);
     expect(wrapper.findAll('.rubik-cube__left .rubik-cube__cell')).toHaveLength(1);

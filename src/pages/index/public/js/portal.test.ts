@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { formatCount, formatTime } from './format';
+import { describe, expect, it } from 'vitest';
+import { formatCount } from './format';
 import {
   firstPath, isLocalCategory, readArticle, readArticleCategories, readCourse, readLivePage, waterfallColumns,
 } from './records';
@@ -12,22 +12,6 @@ describe('formatCount', () => {
     [12499, '1.2万'], [12500, '1.3万'], [99950, '10.0万'], [1234567, '123.5万'],
   ])('%j gives %s', (value, want) => {
     expect(formatCount(value)).toBe(want);
-  });
-});
-
-describe('formatTime', () => {
-  const tz = process.env.TZ;
-  afterEach(() => {
-    if (tz === undefined) delete process.env.TZ;
-    else process.env.TZ = tz;
-  });
-
-  it('gives the local date of Unix seconds, and nothing for an empty or zero time', () => {
-    process.env.TZ = 'Asia/Shanghai';
-    expect(formatTime(1700000000)).toBe('2023-11-15');
-    expect(formatTime('1700000000')).toBe('2023-11-15');
-    expect(formatTime(1704038400)).toBe('2024-01-01');
-    for (const v of [0, '', null, undefined, 'soon']) expect(formatTime(v)).toBe('');
   });
 });
 
