@@ -119,7 +119,7 @@ export const ROUTES = {
   'pages_promotion/giftcard/card_info': LATER,
   'pages_promotion/giftcard/give': LATER,
   'pages_promotion/cardservice/card/my_card': LATER,
-  'pages_promotion/cardservice/card/my_detail': LATER,
+  'pages_promotion/cardservice/card/my_detail': BUILT,
   'pages_promotion/cardservice/card/pick_goods': LATER,
   'pages_promotion/cardservice/card/card_record': LATER,
   'pages_tool/hongbao/list': LATER,
