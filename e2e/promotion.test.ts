@@ -39,3 +39,13 @@ test('a running flash sale shows its price, countdown and buying button', async 
   await page.getByRole('button', { name: '立即抢购' }).click();
   await expect(page.locator('.kx-goods-sku__panel')).toBeVisible();
 });
+
+test('a service card shows its items and the verification popup', async ({ page }) => {
+  await openHarness(page, '/pages_promotion/cardservice/card/my_detail?card_id=3', { storage: { token: 'T' } });
+  await expect(page.getByText('美容护理年卡')).toBeVisible();
+  await expect(page.locator('.card-detail__common')).toContainText('剩余6次可用');
+  await page.screenshot({ path: 'test-results/card-detail.png' });
+  await page.getByRole('button', { name: '去核销' }).click();
+  await expect(page.getByText('向收银员展示此核销码')).toBeVisible();
+  await page.screenshot({ path: 'test-results/card-verify.png' });
+});
