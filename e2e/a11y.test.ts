@@ -32,6 +32,10 @@ const QUERIES: Record<string, string> = {
   'pages_tool/store_notes/note_detail': '?note_id=1',
   'pages_tool/login/aggrement': '?type=SERVICE',
   'pages/order/detail_point': '?order_id=1',
+  'pages/order/detail': '?order_id=1',
+  'pages_tool/order/evaluate': '?order_id=1',
+  'pages_promotion/presale/order_detail': '?order_id=3',
+  'pages_promotion/presale/detail': '?id=8',
   'pages/goods/detail': '?goods_id=1',
   'pages/goods/evaluate': '?goods_id=1',
   'pages_promotion/combo/detail': '?bl_id=1',
@@ -45,10 +49,10 @@ const QUERIES: Record<string, string> = {
 
 /**
  * Hint texts whose colour the product fixes: the public number once changed is grey (#999) and its
- * notice is in the warning colour (#f5594b). Their contrast is below AA by design, so only the
+ * notice is in the warning colour (#f5594b); an order card's countdown clock is #FF4644. Their contrast is below AA by design, so only the
  * contrast rule may pass over them; every other finding counts.
  */
-const FIXED_COLOUR_HINTS = ['.info-row__value--fixed', '.velmora-no-form__value', '.velmora-no-form__warn', '.edit-form__warn'];
+const FIXED_COLOUR_HINTS = ['.countdown-clock__num', '.info-row__value--fixed', '.velmora-no-form__value', '.velmora-no-form__warn', '.edit-form__warn'];
 
 async function findings(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();

@@ -33,6 +33,7 @@ export const GLYPHS: Record<string, Glyph> = {
   checkmarkempty: { d: ['M4 12.5l5 5L20 6.5'] },
   checkbox: { d: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12.5l3 3 5-6'] },
   circle: { d: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z'] },
+  clock: { d: ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'] },
   search: { d: ['M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15z', 'M16 16l5 5'] },
   star: { d: [STAR] },
   'star-filled': { d: [STAR], fill: true },
