@@ -52,6 +52,8 @@ export interface BootOptions {
   launchArguments?: string;
   /** sees the store before anything runs on it, e.g. to record its actions */
   onStore?: (store: GlobalStore) => void;
+  /** sees the booted kit before the page opens, e.g. to unmount it even when the page leaves at once */
+  onBoot?: (b: Booted) => void;
 }
 
 export interface Booted {
@@ -115,8 +117,10 @@ async function boot(
   o.onStore?.(store);
   if (o.token) store.setToken(o.token);
   if (o.member) store.setMemberInfo(o.member);
+  const booted: Booted = { platform, service, store, wrapper, flush: (rounds?: number) => flush(rounds) };
+  o.onBoot?.(booted);
   await flush();
-  return { platform, service, store, wrapper, flush: (rounds?: number) => flush(rounds) };
+  return booted;
 }
 
 const TestHost = defineComponent({

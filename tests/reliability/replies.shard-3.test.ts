@@ -1,0 +1,4 @@
+// The reply fuzz, shard 3 of replies.kit.ts's SHARDS: see replies.kit.ts.
+import { fuzzShard } from './replies.kit';
+
+fuzzShard(2);
