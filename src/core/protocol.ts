@@ -116,6 +116,11 @@ export function readList<T = Record<string, unknown>>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter((x) => x !== null && x !== undefined) as T[]) : [];
 }
 
+/** a text field of a reply: a text, or a finite number's digits; a structure or anything else reads as "" */
+export function readText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
 export function readRecord(data: unknown): Record<string, unknown> {
   return isRecord(data) ? data : {};
 }

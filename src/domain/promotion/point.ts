@@ -105,6 +105,12 @@ export function readPointInfo(data: unknown): PointExchangeGoods | null {
     if (r.goods_spec_format !== undefined) info.goods_spec_format = listOf(r.goods_spec_format);
   }
   info.unit = text(r.unit) || '件';
+  // the texts the page shows: a structure in their place reads as none
+  for (const k of ['name', 'goods_name', 'sku_name', 'content'] as const) if (r[k] !== undefined) info[k] = text(r[k]);
+  if (r.qr_data && typeof r.qr_data === 'object') {
+    const q = readRecord(r.qr_data);
+    info.qr_data = { ...q, qr_name: text(q.qr_name), community_describe: text(q.community_describe), qr_img: text(q.qr_img) };
+  }
   return info;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { displayName, formatCount, formatDuration, parseImages, readProfile, sceneId } from './member';
+import { displayName, formatCount, formatDuration, parseImages, readProfile, readWorks, sceneId } from './member';
+import { readCategories } from './publish';
 
 describe('displayName', () => {
   it.each([
@@ -48,5 +49,13 @@ describe('readProfile', () => {
     const p = readProfile({ info: { nickname: 'n' }, videos: [{ id: 1 }, { id: 2 }, { id: 3 }], video_count: 0, is_self: 1 });
     expect(p).toMatchObject({ video_count: 3, fans_count: 0, total_likes: 0, is_self: true, is_following: false });
     expect(readProfile(null)).toMatchObject({ info: {}, videos: [], video_count: 0 });
+  });
+});
+
+describe('grid posts and publish categories', () => {
+  it('read a structure in place of a title, cover or name as none, and drop rows that are no record', () => {
+    expect(readWorks({ list: [{ id: 1, title: {}, cover: ['a'] }, [3], null, { id: 2, title: 7 }] }))
+      .toEqual([{ id: 1, title: '', cover: '' }, { id: 2, title: '7', cover: '' }]);
+    expect(readCategories([{ id: 1, name: { a: 1 } }, { id: 2, name: '生活' }])).toEqual([{ id: 1, name: '' }, { id: 2, name: '生活' }]);
   });
 });

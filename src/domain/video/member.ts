@@ -1,5 +1,5 @@
 // The short-video member pages' shared rules: the profile record, the display name and the count format.
-import { readList, readRecord } from '@/core/protocol';
+import { readList, readRecord, readText } from '@/core/protocol';
 
 export const MEMBER_VIDEO_API = {
   profile: '/api/member/profile',
@@ -113,5 +113,7 @@ export function sceneId(scene: unknown): string | undefined {
 export function readWorks(data: unknown): GridPost[] {
   const d = readRecord(data);
   const rows = Array.isArray(d.list) ? d.list : Array.isArray(d.data) ? d.data : [];
-  return rows.filter((r): r is GridPost => !!r && typeof r === 'object');
+  return rows
+    .filter((r): r is GridPost => !!r && typeof r === 'object' && !Array.isArray(r))
+    .map((r) => ({ ...r, title: readText(r.title), cover: readText(r.cover) }));
 }

@@ -1,5 +1,5 @@
 // Publishing a video or picture post: the categories, the direct multipart uploads and the publish fields.
-import { hasData, parseReplyText, readList, readRecord } from '@/core/protocol';
+import { hasData, parseReplyText, readList, readRecord, readText } from '@/core/protocol';
 import { usePlatform } from '@/platform';
 
 export const VIDEO_API = {
@@ -15,7 +15,7 @@ export function readCategories(data: unknown): VideoCategory[] {
   return readList(data)
     .map((r) => readRecord(r))
     .filter((r) => Number.isFinite(Number(r.id)) && r.id !== null && r.id !== '')
-    .map((r) => ({ id: Number(r.id), name: typeof r.name === 'string' ? r.name : String(r.name ?? '') }));
+    .map((r) => ({ id: Number(r.id), name: readText(r.name) }));
 }
 
 export type PublishType = 'video' | 'image';

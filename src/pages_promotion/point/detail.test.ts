@@ -88,6 +88,12 @@ describe('points goods detail: what it shows', () => {
       vi.useRealTimers();
     }
   });
+
+  it('structures where its texts should be read as none, in the title, the body and the community box', async () => {
+    const p = await open(goods({ name: { a: 1 }, content: {}, qr_data: { qr_state: 1, qr_name: '茶友群', community_describe: {} } }), 100);
+    expect(p.text()).toContain('茶友群');
+    expect([p.text(), ...p.platform.navigationBar.titles].join(' ')).not.toContain('[object Object]');
+  });
 });
 
 describe('points goods detail: the share scene and the referrer', () => {

@@ -45,6 +45,11 @@ describe('layout route page', () => {
     expect(p.wrapper.find('.diy-layout__error').text()).toBe('页面不存在');
   });
 
+  it('a layout without widgets shows the empty state, not a blank page', async () => {
+    const p = await open({ name: 'DIY_VIEW_EMPTY' }, { replies: { '/api/diyview/info': layoutReply({ title: '空' }, []) } });
+    expect(p.wrapper.find('.diy-layout__error').text()).toBe('暂无相关数据');
+  });
+
   it('a pop-up picture with count 1 shows once in a run; others each time the page opens', async () => {
     const layouts = {
       '/api/diyview/info': [
