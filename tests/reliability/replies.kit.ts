@@ -100,6 +100,18 @@ export function applyMutation(base: Entry, m: Mutation): Entry {
   }
 }
 
+/** a mutation after which the reply is no success of the service's: the page must not report one */
+export function breaksEnvelope(m: Mutation): boolean {
+  if (m.kind === 'notJson' || m.kind === 'empty' || m.kind === 'truncated') return true;
+  if (m.kind === 'http500') return !/"code":0/.test(m.text);
+  if (m.kind === 'drop') return m.at.length === 1 && m.at[0] === 'code';
+  if (m.kind === 'retype') {
+    const v = m.value;
+    return m.at.length === 1 && m.at[0] === 'code' && !(typeof v === 'number' || (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)));
+  }
+  return false;
+}
+
 const NOT_JSON = ['<html><body>502 Bad Gateway</body></html>', 'ok', 'null', '[]', '123', '"done"', 'true', '{code:0}', '\uFEFF{"code":0}'];
 const HTTP_500 = ['<html><body><h1>500 Internal Server Error</h1></body></html>', '', '{"code":-1,"message":"系统繁忙"}', '{"code":0}'];
 
@@ -176,7 +188,7 @@ const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮的小店', h
 
 export function bootOf(row: PageRow, replies: Record<string, Entry>): BootOptions {
   const member = row.loggedOut ? {} : { token: 'T', member: MEMBER };
-  return { ...member, ...row.boot, replies: { ...BASES, ...replies } };
+  return { ...member, ...row.boot, replies: { ...BASES, ...row.boot?.replies, ...replies } };
 }
 
 /** the texts on screen: the pages, their bars, toasts and modals, and what inputs and pictures say */
@@ -215,7 +227,11 @@ const SETTLE_MS = 4000;
  * what broke the contract: a throw, a Vue warning, an unhandled rejection, a page stuck loading or
  * blank, or "undefined", "NaN", "[object Object]" on screen. Also returns the paths the page asked.
  */
-export async function openAndCheck(row: PageRow, replies: Record<string, Entry>): Promise<{ problems: string[]; paths: string[]; unanswered: string[] }> {
+export async function openAndCheck(
+  row: PageRow, replies: Record<string, Entry>,
+  /** `failed`: the mutated reply is no success; the page may still show its `message`, which may say "成功" */
+  o: { failed?: boolean; message?: unknown } = {},
+): Promise<{ problems: string[]; paths: string[]; unanswered: string[] }> {
   const problems: string[] = [];
   allowConsoleError();
   const onConsole = (kind: string) => (...args: unknown[]) => {
@@ -240,12 +256,18 @@ export async function openAndCheck(row: PageRow, replies: Record<string, Entry>)
     // what the page asked; once it has left, the asks are the next page's
     let asked = top() === row.route ? b.service.paths() : [];
     if (top() === row.route) await row.afterOpen?.(b);
+    if (row.act && top() === row.route) {
+      await row.act.run(b);
+      asked = b.service.paths();
+    }
     for (let i = 0; i < SETTLE_MS / 500; i++) {
       await vi.advanceTimersByTimeAsync(500);
       await b.flush(5);
       if (top() === row.route) asked = b.service.paths();
     }
     const left = top() !== row.route;
+    const success = b.platform.toast.titles().find((t) => t.includes('成功') && t !== o.message);
+    if (o.failed && success) problems.push(`a failed reply reported as success: "${success}"`);
     const bad = screenTexts(b).find((t) => BAD_TEXT.test(t));
     if (bad !== undefined) problems.push(`on screen: "${(bad.match(new RegExp(`.{0,30}${BAD_TEXT.source}.{0,30}`)) ?? [bad])[0]}"`);
     if (!left) {
@@ -295,7 +317,7 @@ export function fuzzShard(k: number): void {
       const failures: string[] = [];
       for (const m of casesFor(p, base!, full)) {
         for (const row of rows) {
-          const { problems } = await openAndCheck(row, { [p]: applyMutation(base!, m) });
+          const { problems } = await openAndCheck(row, { [p]: applyMutation(base!, m) }, { failed: breaksEnvelope(m), message: base!.message });
           tally.cases++;
           if (problems.length) {
             tally.failures++;

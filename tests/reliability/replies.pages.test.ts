@@ -25,7 +25,7 @@ describe('every built page opens cleanly over the stand-in\'s replies', () => {
 describe('the fuzz table', () => {
   it('has a row for every page of the page table', () => {
     const aliases = new Set(Object.keys(ROUTE_ALIASES));
-    const rowed = new Set(PAGE_ROWS.map((r) => r.route));
+    const rowed = new Set(PAGE_ROWS.filter((r) => !r.act).map((r) => r.route));
     const missing = Object.keys(PAGES).filter((r) => r !== BLOCKED_ROUTE && !aliases.has(r) && !rowed.has(r));
     expect(missing, `pages without a row in PAGE_ROWS of ${TABLE} (say how to open them): ${missing.join(', ')}`).toEqual([]);
     const unknown = PAGE_ROWS.filter((r) => !PAGES[r.route]).map(rowId);
@@ -36,7 +36,10 @@ describe('the fuzz table', () => {
     // the rows above ran first in this file and recorded what they asked
     const missing: string[] = [];
     for (const [id, paths] of asked) {
-      for (const p of paths) if (!ENDPOINTS[p]?.pages.includes(id)) missing.push(`'${p}': ${id}`);
+      // a row with an act is there for its act's endpoint; what its page asks as it opens has the plain row
+      const act = PAGE_ROWS.find((r) => rowId(r) === id)?.act;
+      if (act && !paths.includes(act.path)) missing.push(`${id} no longer asks ${act.path}: mend its act`);
+      for (const p of act ? [act.path] : paths) if (!ENDPOINTS[p]?.pages.includes(id)) missing.push(`'${p}': ${id}`);
     }
     expect(missing, `endpoints not listed for the page that calls them; add them to ENDPOINTS in ${TABLE}:\n${missing.join('\n')}`).toEqual([]);
     const ids = new Set(PAGE_ROWS.map(rowId));

@@ -10,10 +10,43 @@ export interface PageRow {
   query?: Record<string, string>;
   /** opened without a member; otherwise a member is logged in */
   loggedOut?: boolean;
-  boot?: Pick<BootOptions, 'storage' | 'system' | 'config'>;
+  boot?: Pick<BootOptions, 'storage' | 'system' | 'config' | 'replies' | 'pages'>;
   /** what the outside does once the page is open, e.g. the chat socket's server accepting */
   afterOpen?: (b: Booted) => void | Promise<void>;
+  /** what the member does once the page is open: a row with an act is fuzzed for that endpoint only */
+  act?: { path: string; run: (b: Booted) => Promise<void> };
 }
+
+/** taps the first element `selector` finds; a control that is gone fails the row */
+async function tap(b: Booted, selector: string): Promise<void> {
+  const el = b.wrapper.find(selector);
+  if (!el.exists()) throw new Error(`nothing to tap at ${selector}`);
+  await el.trigger('click');
+  await b.flush();
+}
+
+/** taps the button that reads `text` */
+async function tapText(b: Booted, text: string): Promise<void> {
+  const el = b.wrapper.findAll('button').find((x) => x.text() === text);
+  if (!el) throw new Error(`no button reads ${text}`);
+  await el.trigger('click');
+  await b.flush();
+}
+
+/** taps the button that reads `text` and confirms the modal it asks */
+async function confirmed(b: Booted, text: string): Promise<void> {
+  b.platform.modal.queue('confirm');
+  await tapText(b, text);
+}
+
+async function fill(b: Booted, selector: string, value: string): Promise<void> {
+  const el = b.wrapper.find(selector);
+  if (!el.exists()) throw new Error(`nothing to fill at ${selector}`);
+  await el.setValue(value);
+}
+
+const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
+const list = (rows: unknown[]) => ok({ list: rows, page_count: 1, count: rows.length });
 
 const FENXIAO_ON: PageRow['boot'] = { storage: { addonIsExist: { fenxiao: 1 } } };
 
@@ -22,6 +55,133 @@ export const rowId = (r: PageRow): string => r.name ?? r.route;
 
 export const PAGE_ROWS: PageRow[] = [
   { route: 'pages/goods/cart' },
+  {
+    route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
+    boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
+    act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
+  },
+  {
+    route: 'pages/goods/detail', name: 'pages/goods/detail: favourite', query: { goods_id: '1' },
+    act: { path: '/api/goodscollect/add', run: (b) => tap(b, '[aria-label="收藏"]') },
+  },
+  {
+    route: 'pages/goods/detail', name: 'pages/goods/detail: coupon', query: { goods_id: '1' },
+    act: { path: '/coupon/api/coupon/receive', run: async (b) => { await tap(b, '.goods-detail__row'); await tap(b, '.goods-coupon__btn'); } },
+  },
+  {
+    route: 'pages_tool/login/login', name: 'pages_tool/login/login: account login', query: { loginMode: 'account' }, loggedOut: true,
+    boot: { replies: { '/api/register/config': ok({ value: { login: 'username', register: 'username', agreement_show: 0 } }), '/api/captcha/config': ok({ login: 0, register: 0 }) } },
+    act: {
+      path: '/api/login/login',
+      run: async (b) => {
+        await fill(b, 'input[placeholder="请输入账号"]', 'ann');
+        await fill(b, 'input[placeholder="请输入密码"]', 'secret1');
+        await tap(b, '.login-form__btn');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/login/register', name: 'pages_tool/login/register: account', loggedOut: true,
+    boot: { replies: { '/api/register/config': ok({ value: { register: 'mobile,username', login: 'username', agreement_show: 0, pwd_len: 0 } }), '/api/captcha/config': ok({ login: 0, register: 0 }) } },
+    act: {
+      path: '/api/register/username',
+      run: async (b) => {
+        if (b.wrapper.find('.register-form__mode').exists()) await tap(b, '.register-form__mode');
+        await fill(b, 'input[placeholder="请输入账号"]', 'ann');
+        await fill(b, 'input[placeholder="请输入密码"]', 'secret1');
+        await fill(b, 'input[placeholder="请确认密码"]', 'secret1');
+        await tap(b, '.register-form__btn');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/login/find', name: 'pages_tool/login/find: next', loggedOut: true,
+    act: {
+      path: '/api/member/checkmobile',
+      run: async (b) => {
+        await fill(b, 'input[placeholder="请输入手机号"]', '13800138000');
+        await fill(b, '.captcha-field__input', '1234');
+        await tap(b, '.find__btn');
+      },
+    },
+  },
+  {
+    route: 'pages/order/list', name: 'pages/order/list: close',
+    act: { path: '/api/order/close', run: (b) => confirmed(b, '关闭订单') },
+  },
+  {
+    route: 'pages/order/list', name: 'pages/order/list: take delivery',
+    act: { path: '/api/order/takedelivery', run: (b) => confirmed(b, '确认收货') },
+  },
+  {
+    route: 'pages/order/list', name: 'pages/order/list: delete',
+    act: { path: '/api/order/delete', run: (b) => confirmed(b, '删除订单') },
+  },
+  {
+    route: 'pages/order/detail', name: 'pages/order/detail: close', query: { order_id: '1' },
+    act: { path: '/api/order/close', run: (b) => confirmed(b, '关闭订单') },
+  },
+  {
+    route: 'pages_promotion/fenxiao/withdraw_apply', name: 'pages_promotion/fenxiao/withdraw_apply: apply', boot: FENXIAO_ON,
+    act: { path: '/fenxiao/api/withdraw/apply', run: async (b) => { await fill(b, '.apply-withdrawal__input', '20'); await tap(b, '.apply-withdrawal__btn'); } },
+  },
+  {
+    route: 'pages_promotion/fenxiao/apply', name: 'pages_promotion/fenxiao/apply: apply', boot: FENXIAO_ON,
+    act: {
+      path: '/fenxiao/api/apply/apply',
+      run: async (b) => {
+        await fill(b, 'input[placeholder="请输入分销商名称"]', '小满');
+        await fill(b, 'input[placeholder="请输入手机号"]', '13800000000');
+        await tap(b, '.fenxiao-apply__consent');
+        await tap(b, '.fenxiao-apply__btn');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/member/info_edit', name: 'pages_tool/member/info_edit: nickname', query: { indent: 'name' },
+    act: { path: '/api/member/modifynickname', run: async (b) => { await fill(b, '.info-edit input', 'Bo'); await tap(b, '.info-edit > .edit-form__save'); } },
+  },
+  {
+    route: 'pages_tool/member/account_edit', name: 'pages_tool/member/account_edit: save',
+    boot: { replies: { '/api/memberwithdraw/transferType': ok({ alipay: '支付宝' }) } },
+    act: {
+      path: '/api/memberbankaccount/add',
+      run: async (b) => {
+        for (const [name, v] of Object.entries({ realname: '林', mobile: '13800000000', bank_account: 'a@b.c' })) await fill(b, `input[name="${name}"]`, v);
+        await tap(b, '.account-edit__save');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/member/address', name: 'pages_tool/member/address: default',
+    boot: { replies: { '/api/memberaddress/page': list([{ id: 1, name: 'a', is_default: 1 }, { id: 2, name: 'b', is_default: 0 }]) } },
+    act: { path: '/api/memberaddress/setdefault', run: (b) => tap(b, '.address-row:nth-child(2) .address-row__default') },
+  },
+  {
+    route: 'pages_tool/member/address', name: 'pages_tool/member/address: delete',
+    boot: { replies: { '/api/memberaddress/page': list([{ id: 2, name: 'b', is_default: 0 }]) } },
+    act: { path: '/api/memberaddress/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.address-row__delete'); } },
+  },
+  {
+    route: 'pages_tool/member/assets', name: 'pages_tool/member/assets: apply',
+    act: { path: '/membercancel/api/membercancel/apply', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cancel-assets__submit'); } },
+  },
+  {
+    route: 'pages_tool/member/cancelstatus', name: 'pages_tool/member/cancelstatus: revoke',
+    act: { path: '/membercancel/api/membercancel/cancelApply', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cancel-status__revoke'); } },
+  },
+  {
+    route: 'pages_tool/member/apply_withdrawal', name: 'pages_tool/member/apply_withdrawal: apply',
+    act: { path: '/api/memberwithdraw/apply', run: async (b) => { await fill(b, '.apply-withdrawal__input', '20'); await tap(b, '.apply-withdrawal__btn'); } },
+  },
+  {
+    route: 'pages_tool/live/create', name: 'pages_tool/live/create: start',
+    act: { path: '/api/live/create', run: async (b) => { await fill(b, 'input[placeholder="请输入直播标题（最多50字）"]', '茶会'); await tap(b, '.live-create__submit'); } },
+  },
+  {
+    route: 'pages_tool/store_notes/note_detail', name: 'pages_tool/store_notes/note_detail: like', query: { note_id: '8' },
+    act: { path: '/api/notes/dianzan', run: (b) => tap(b, '.note-actions__like') },
+  },
   { route: 'pages/goods/category' },
   { route: 'pages/goods/detail', query: { goods_id: '1' } },
   { route: 'pages/goods/evaluate', query: { goods_id: '1' } },
@@ -126,6 +286,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/captcha/captcha': { pages: ['pages_tool/login/find', 'pages_tool/login/register', 'pages_tool/member/info_edit'] },
   '/api/captcha/config': { pages: ['pages_tool/login/login', 'pages_tool/login/register'] },
   '/api/cart/count': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
+  '/api/cart/delete': { pages: ['pages/goods/cart: delete'] },
   '/api/cart/goodslists': { pages: ['pages/goods/cart'] },
   '/api/diyview/info': { pages: ['pages/goods/category', 'pages/index/index', 'pages/member/index', 'pages_tool/index/diy'] },
   '/api/education/courseDetail': { pages: ['pages_tool/education/detail'] },
@@ -139,6 +300,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/goods/aftersale': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goods/deliverytype': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goodscategory/tree': { pages: ['pages_tool/goods/publish'] },
+  '/api/goodscollect/add': { pages: ['pages/goods/detail: favourite'] },
   '/api/goodscollect/iscollect': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goodsevaluate/config': { pages: ['pages/goods/detail', 'pages/order/detail', 'pages/order/list', 'pages_promotion/seckill/detail'] },
   '/api/goodsevaluate/count': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
@@ -147,34 +309,47 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/goodssku/detail': { pages: ['pages/goods/detail'] },
   '/api/goodssku/recommend': { pages: ['pages/goods/detail', 'pages/order/detail', 'pages_promotion/seckill/detail'] },
   '/api/help/info': { pages: ['pages_tool/help/detail'] },
+  '/api/live/create': { pages: ['pages_tool/live/create: start'] },
   '/api/live/detail': { pages: ['pages_tool/live/watch', 'pages_tool/live/watch-qz'] },
   '/api/live/enter': { pages: ['pages_tool/live/watch', 'pages_tool/live/watch-qz'] },
   '/api/live/pending': { pages: ['pages_tool/live/create'] },
+  '/api/login/login': { pages: ['pages_tool/login/login: account login'] },
+  '/api/member/checkmobile': { pages: ['pages_tool/login/find: next'] },
   '/api/member/info': { pages: ['pages_tool/member/card_buy', 'pages_tool/member/info', 'pages_tool/member/level', 'pages_tool/video/me'] },
+  '/api/member/modifynickname': { pages: ['pages_tool/member/info_edit: nickname'] },
   '/api/member/paypwdcode': { pages: ['pages_tool/member/pay_password'] },
   '/api/member/profile': { pages: ['pages_tool/member/profile'] },
   '/api/memberaccount/fromType': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
   '/api/memberaccount/info': { pages: ['pages_promotion/point/detail', 'pages_promotion/presale/order_detail', 'pages_tool/member/point', 'pages_tool/recharge/list'] },
   '/api/memberaccount/monthData': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
   '/api/memberaccount/page': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
+  '/api/memberaddress/delete': { pages: ['pages_tool/member/address: delete'] },
   '/api/memberaddress/info': { pages: ['pages_tool/member/address_edit'] },
   '/api/memberaddress/page': { pages: ['pages_tool/member/address'] },
+  '/api/memberaddress/setdefault': { pages: ['pages_tool/member/address: default'] },
+  '/api/memberbankaccount/add': { pages: ['pages_tool/member/account_edit: save'] },
   '/api/memberbankaccount/defaultinfo': { pages: ['pages_promotion/fenxiao/withdraw_apply', 'pages_tool/member/apply_withdrawal'] },
   '/api/memberbankaccount/page': { pages: ['pages_tool/member/account'] },
   '/api/memberlevel/lists': { pages: ['pages_tool/member/level'] },
+  '/api/memberwithdraw/apply': { pages: ['pages_tool/member/apply_withdrawal: apply'] },
   '/api/memberwithdraw/detail': { pages: ['pages_tool/member/withdrawal_detail'] },
   '/api/memberwithdraw/info': { pages: ['pages_tool/member/apply_withdrawal'] },
   '/api/memberwithdraw/page': { pages: ['pages_tool/member/withdrawal'] },
   '/api/memberwithdraw/transferType': { pages: ['pages_tool/member/account_edit'] },
   '/api/newgift/info': { pages: ['pages/member/index'] },
   '/api/news/detail': { pages: ['pages_tool/news/detail'] },
+  '/api/notes/dianzan': { pages: ['pages_tool/store_notes/note_detail: like'] },
   '/api/notes/info': { pages: ['pages_tool/store_notes/note_detail'] },
   '/api/notes/lists': { pages: ['pages/goods/category', 'pages/index/index', 'pages/member/index', 'pages_tool/index/diy', 'pages_tool/store_notes/note_list'] },
   '/api/notice/info': { pages: ['pages_tool/notice/detail'] },
+  '/api/order/close': { pages: ['pages/order/list: close', 'pages/order/detail: close'] },
+  '/api/order/delete': { pages: ['pages/order/list: delete'] },
   '/api/order/detail': { pages: ['pages/order/detail', 'pages_tool/order/evaluate'] },
   '/api/order/lists': { pages: ['pages/order/list'] },
+  '/api/order/takedelivery': { pages: ['pages/order/list: take delivery'] },
   '/api/register/aggrement': { pages: ['pages_tool/login/aggrement'] },
   '/api/register/config': { pages: ['pages_tool/login/find', 'pages_tool/login/index', 'pages_tool/login/login', 'pages_tool/login/register'] },
+  '/api/register/username': { pages: ['pages_tool/login/register: account'] },
   '/api/store/info': { pages: ['pages_tool/store/detail'] },
   '/api/store/page': { pages: ['pages_tool/store/list'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
@@ -191,17 +366,22 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/bundling/api/bundling/detail': { pages: ['pages_promotion/combo/detail'] },
   '/cardservice/api/membercard/detail': { pages: ['pages_promotion/cardservice/card/my_detail'] },
   '/coupon/api/coupon/goodsCoupon': { pages: ['pages/goods/detail'] },
+  '/coupon/api/coupon/receive': { pages: ['pages/goods/detail: coupon'] },
+  '/fenxiao/api/apply/apply': { pages: ['pages_promotion/fenxiao/apply: apply'] },
   '/fenxiao/api/apply/info': { pages: ['pages_promotion/fenxiao/apply'] },
   '/fenxiao/api/config/words': { pages: ['pages_promotion/fenxiao/apply', 'pages_promotion/fenxiao/withdraw_apply', 'pages_promotion/fenxiao/withdraw_list'] },
   '/fenxiao/api/fenxiao/detail': { pages: ['pages_promotion/fenxiao/promote', 'pages_promotion/fenxiao/withdraw_apply'] },
   '/fenxiao/api/promote/friends': { pages: ['pages_promotion/fenxiao/promote'] },
   '/fenxiao/api/promote/poster': { pages: ['pages_promotion/fenxiao/promote_code'] },
   '/fenxiao/api/promote/rules': { pages: ['pages_promotion/fenxiao/promote'] },
+  '/fenxiao/api/withdraw/apply': { pages: ['pages_promotion/fenxiao/withdraw_apply: apply'] },
   '/fenxiao/api/withdraw/config': { pages: ['pages_promotion/fenxiao/withdraw_apply'] },
   '/fenxiao/api/withdraw/detail': { pages: ['pages_promotion/fenxiao/withdrawal_detail'] },
   '/fenxiao/api/withdraw/page': { pages: ['pages_promotion/fenxiao/withdraw_list'] },
   '/membercancel/api/membercancel/accountInfo': { pages: ['pages_tool/member/assets'] },
   '/membercancel/api/membercancel/agreement': { pages: ['pages_tool/member/cancellation'] },
+  '/membercancel/api/membercancel/apply': { pages: ['pages_tool/member/assets: apply'] },
+  '/membercancel/api/membercancel/cancelApply': { pages: ['pages_tool/member/cancelstatus: revoke'] },
   '/membercancel/api/membercancel/info': { pages: ['pages_tool/member/cancelrefuse', 'pages_tool/member/cancelstatus'] },
   '/memberrecharge/api/memberrecharge/lists': { pages: ['pages_tool/recharge/list'] },
   '/memberrecharge/api/order/page': { pages: ['pages_tool/recharge/order_list'] },
