@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  hasDataOnly, imageUrl, isNotNegative, isOk, parseReplyText, readList, readPage, readRecord, toApiReply, uploadPath,
+  hasDataOnly, imageUrl, isNotNegative, isOk, parseReplyText, readList, readPage, readRecord, readText, readTime, toApiReply, uploadPath,
 } from './protocol';
 
 describe('reply tests', () => {
@@ -20,6 +20,16 @@ describe('reply tests', () => {
       const r = parseReplyText(text) ?? toApiReply(null);
       expect([isOk(r), isNotNegative(r), hasDataOnly(r)]).toEqual([false, false, false]);
     }
+  });
+});
+
+describe('text and time fields', () => {
+  it.each([
+    ['a', 'a', 0], [12, '12', 12], ['1700000000', '1700000000', 1700000000], [true, '', 0], [{}, '', 0], [[5], '', 0],
+    [null, '', 0], [Number.NaN, '', 0], [-3, '-3', 0], ['2023-11-16', '2023-11-16', 0],
+  ])('%j reads as the text %j and the time %j', (v, text, time) => {
+    expect(readText(v)).toBe(text);
+    expect(readTime(v)).toBe(time);
   });
 });
 

@@ -121,6 +121,12 @@ export function readText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
+/** Unix seconds from a number or a text of digits; a flag, a list or anything else reads as 0 */
+export function readTime(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(v) ? Number(v) : 0;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 export function readRecord(data: unknown): Record<string, unknown> {
   return isRecord(data) ? data : {};
 }

@@ -39,6 +39,8 @@ describe('utility kit', () => {
     const t = new Date(2026, 4, 3, 7, 8, 9).getTime() / 1000;
     expect(vm.$util.timeStampTurnTime(t, 'Y-m-d')).toBe('2026-05-03');
     expect(vm.$util.timeStampTurnTime(t)).toBe('2026-05-03 07:08:09');
+    // a flag or a list where a time should be is no time, not the first second of 1970
+    expect([true, [1], '', 0].map((v) => vm.$util.timeStampTurnTime(v))).toEqual(['', '', '', '']);
     expect(vm.$util.countDown(90061)).toEqual({ d: 1, h: 1, i: 1, s: 1 });
     expect(vm.$util.numberFixed('3.456', 2)).toBe('3.46');
   });

@@ -2,7 +2,7 @@
 import { usePlatform } from '@/platform';
 import { buildQuery, parsePageUrl } from '@/platform/pages/url';
 import { appConfig } from '@/core/config';
-import { imageUrl, isOk, parseReplyText, uploadPath } from '@/core/protocol';
+import { imageUrl, isOk, parseReplyText, readTime, uploadPath } from '@/core/protocol';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/core/storage';
 import { linkUrl, type NavTarget } from '@/core/routes';
 import { useGlobalStore } from './store';
@@ -50,8 +50,8 @@ export const utilityKit = {
 
   /** local date text of Unix seconds: "Y-m-d" gives the date, no format date and time */
   timeStampTurnTime(seconds: unknown, format?: string): string {
-    const n = Number(seconds);
-    if (!Number.isFinite(n) || n <= 0) return '';
+    const n = readTime(seconds);
+    if (!n) return '';
     const d = new Date(n * 1000);
     const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     if (format === 'Y-m-d') return date;

@@ -181,8 +181,8 @@ export function casesFor(p: string, base: Entry, full = reliabilityFull()): Muta
 
 // --- one case ---------------------------------------------------------------------------------
 
-/** texts that show a value went to the screen unread */
-const BAD_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bInfinity\b/;
+/** texts that show a value went to the screen unread, or a missing time shown as the first day of 1970 */
+const BAD_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bInfinity\b|1970[-/.年]0?1[-/.月]0?1/;
 
 const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮的小店', headimg: '', mobile: '13800138000', password: 1, is_edit_username: 1 };
 

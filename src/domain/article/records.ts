@@ -1,6 +1,6 @@
 // Article and news records as the service sends them, their readers, the endpoints and the
 // display rules the article pages share (counters, times, links).
-import { readList, readRecord } from '@/core/protocol';
+import { readList, readRecord, readTime } from '@/core/protocol';
 
 export const ARTICLE_API = {
   category: '/api/article/category',
@@ -85,7 +85,7 @@ export function readArticle(raw: unknown): Article {
     category_id: num(a.category_id),
     category_name: text(a.category_name),
     status: num(a.status),
-    create_time: num(a.create_time),
+    create_time: readTime(a.create_time),
     read_num: num(a.read_num),
     initial_read_num: num(a.initial_read_num),
     dianzan_num: num(a.dianzan_num),
@@ -110,7 +110,7 @@ export function readNews(raw: unknown): NewsItem {
   return {
     title: text(n.title),
     author: text(n.author),
-    create_time: num(n.create_time),
+    create_time: readTime(n.create_time),
     view_count: num(n.view_count),
     cover: text(n.cover),
     summary: text(n.summary),

@@ -1,6 +1,6 @@
 // Shared logic of the notice and help details: load one record by its id and show it.
 import { defineComponent } from 'vue';
-import { isOk, readRecord, replyMessage } from '@/core/protocol';
+import { isOk, readRecord, readTime, replyMessage } from '@/core/protocol';
 import { LoadingCoverMixin } from '@/framework/page/cover';
 
 export interface DocumentDetail {
@@ -11,11 +11,10 @@ export interface DocumentDetail {
 /** the `data` of a notice or help reply as the views read it */
 export function readDocument(data: unknown): { detail: DocumentDetail; content: string } {
   const r = readRecord(data);
-  const time = Number(r.create_time);
   return {
     detail: {
       title: typeof r.title === 'string' ? r.title : typeof r.title === 'number' ? String(r.title) : '',
-      create_time: Number.isFinite(time) && time > 0 ? time : 0,
+      create_time: readTime(r.create_time),
     },
     content: typeof r.content === 'string' ? r.content : '',
   };

@@ -1,6 +1,6 @@
 // The records the goods detail loads beside the SKU: coupons, promotions, bundles, the member card,
 // and the body's delivery kinds, outlets, evaluations, service note and poster.
-import { readList, readPage, readRecord } from '@/core/protocol';
+import { readList, readPage, readRecord, readTime } from '@/core/protocol';
 import { intOf, listField } from './sku';
 import type { GoodsCoupon } from './display';
 
@@ -156,7 +156,7 @@ export function readEvaluation(raw: unknown): EvaluationItem & { id: number } {
     member_name: str(e.member_name),
     is_anonymous: intOf(e.is_anonymous),
     scores: Math.max(0, Math.min(5, Number(e.scores) || 0)),
-    create_time: intOf(e.create_time),
+    create_time: Math.trunc(readTime(e.create_time)),
     images: paths(e.images),
   };
 }

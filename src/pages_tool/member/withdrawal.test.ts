@@ -58,11 +58,13 @@ describe('withdrawal records', () => {
   it.each([
     ['a bank record with its state named by the service', record({ transfer_type: 'bank', money: 20.5, status: -1, status_name: '已拒绝' }), ['提现到银行卡', '￥20.50', '已拒绝'], true],
     ['a state the reply does not name', record({ transfer_type: 'wechatpay', status: '3', status_name: '' }), ['提现到微信', '￥100.00', '已转账'], true],
-    ['an unknown channel and broken fields', record({ transfer_type: 'x', money: {}, status: 'odd', status_name: 7 }), ['提现', '￥0.00', '7'], true],
+    ['an unknown channel and broken fields', record({ transfer_type: 'x', money: {}, status: 'odd', status_name: 7, create_time: true }), ['提现', '￥0.00', '7'], true],
     ['a record without a usable id', record({ id: '5; drop' }), ['提现到支付宝', '￥100.00', '待审核'], false],
   ])('%s', async (_name, rec, shown, opens) => {
     const p = await open({ replies: { [PAGE]: page([rec]) } });
     expect(p.rows()).toEqual([shown]);
+    // a flag where the time should be shows no time, not the first second of 1970
+    expect(p.text()).not.toContain('1970');
     await p.tapRow(0);
     expect(p.routes().length).toBe(opens ? 2 : 1);
   });

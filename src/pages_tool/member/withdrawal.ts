@@ -1,7 +1,7 @@
 // The withdrawal records list: reading a page of records into the rows it shows.
 import { appendById, readListPage } from '@/framework/lists/requestPage';
 import { withdrawalIdOf, type WithdrawalRecord } from '@/domain/account/withdrawTransfer';
-import { readRecord } from '@/core/protocol';
+import { readRecord, readTime } from '@/core/protocol';
 import { moneyFormat, payoutName } from '@/domain/account/wallet';
 
 export const WITHDRAWAL_PAGE = '/api/memberwithdraw/page';
@@ -27,12 +27,11 @@ export function readWithdrawal(v: unknown): WithdrawalItem {
   const statusText = text(r.status);
   const status = statusText !== '' && Number.isInteger(Number(statusText)) ? Number(statusText) : null;
   const channel = payoutName(r.transfer_type);
-  const time = Number(r.create_time);
   return {
     id: withdrawalIdOf(r.id),
     title: channel ? `提现到${channel}` : '提现',
     money: moneyFormat(r.money),
-    create_time: Number.isFinite(time) && time > 0 ? time : 0,
+    create_time: readTime(r.create_time),
     status,
     statusName: text(r.status_name) || (status === null ? '' : STATUS_NAMES[status] ?? ''),
   };
