@@ -184,6 +184,9 @@ export function casesFor(p: string, base: Entry, full = reliabilityFull()): Muta
 /** texts that show a value went to the screen unread, or a missing time shown as the first day of 1970 */
 const BAD_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bInfinity\b|1970[-/.年]0?1[-/.月]0?1/;
 
+/** a picture or video address built from a value that was not read */
+const BAD_ADDRESS = /undefined|NaN|%5Bobject|\[object/;
+
 const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮的小店', headimg: '', mobile: '13800138000', password: 1, is_edit_username: 1 };
 
 export function bootOf(row: PageRow, replies: Record<string, Entry>): BootOptions {
@@ -206,14 +209,21 @@ function screenTexts(b: Booted): string[] {
   return texts;
 }
 
+/** loading lines that wait on a video element, which the fake never starts, not on a reply */
+const MEDIA_WAITS = '.tw-page__loading';
+
 /** a page still waiting although every request was answered */
 function stuckOn(page: Element, b: Booted): string {
   if (b.platform.loading.visible()) return 'the loading mask is still up';
   if (page.querySelector('.loading-cover')) return 'the loading cover is still up';
   const busy = page.querySelector('[aria-busy="true"]');
   if (busy) return `still busy: <${busy.tagName.toLowerCase()} class="${busy.getAttribute('class') ?? ''}">`;
-  const status = Array.from(page.querySelectorAll('[role="status"]')).find((el) => /加载中|loading/i.test(el.textContent ?? ''));
-  if (status) return `still loading: "${status.textContent?.trim()}"`;
+  const status = Array.from(page.querySelectorAll('[role="status"], [aria-label="加载中"]')).find((el) => /加载中|loading/i.test(`${el.textContent} ${el.getAttribute('aria-label')}`));
+  if (status) return `still loading: <${status.tagName.toLowerCase()} class="${status.getAttribute('class') ?? ''}">`;
+  // a page's own loading line, with or without a role
+  const line = Array.from(page.querySelectorAll('*')).find((el) => el.children.length === 0 && /^\s*(加载中|正在加载)/.test(el.textContent ?? '')
+    && !el.closest(MEDIA_WAITS));
+  if (line) return `still loading: <${line.tagName.toLowerCase()} class="${line.getAttribute('class') ?? ''}"> "${line.textContent?.trim()}"`;
   return '';
 }
 
@@ -270,6 +280,9 @@ export async function openAndCheck(
     if (o.failed && success) problems.push(`a failed reply reported as success: "${success}"`);
     const bad = screenTexts(b).find((t) => BAD_TEXT.test(t));
     if (bad !== undefined) problems.push(`on screen: "${(bad.match(new RegExp(`.{0,30}${BAD_TEXT.source}.{0,30}`)) ?? [bad])[0]}"`);
+    const picture = Array.from((b.wrapper.element as HTMLElement).querySelectorAll('img[src], video[src], [style*="url("]'))
+      .map((el) => `${el.getAttribute('src') ?? ''} ${el.getAttribute('style') ?? ''}`).find((t) => BAD_ADDRESS.test(t));
+    if (picture !== undefined) problems.push(`a picture address from an unread value: ${picture.trim().slice(0, 120)}`);
     if (!left) {
       const frames = Array.from((b.wrapper.element as HTMLElement).querySelectorAll('.page-frame'));
       const page = frames[frames.length - 1] ?? b.wrapper.element;

@@ -26,10 +26,11 @@ describe('web watch page', () => {
     expect(p.service.paths()).toEqual(['/api/live/detail', '/api/live/enter', '/api/live/leave']);
   });
 
-  it('an HLS-only room shows "加载中..." with no player, and still enters', async () => {
+  it('an HLS-only room has no player: it says the stream failed and offers "重试", and still enters', async () => {
     const p = await open(ok(room({ pull_url_hls: 'http://h/a.m3u8' })));
     expect(p.platform.liveElements.playerSource('livePlayer')).toBeNull();
-    expect(p.text()).toContain('加载中...');
+    expect(p.text()).toContain('直播流加载失败，请重试重试');
+    expect(p.text()).not.toContain('加载中...');
     expect(p.service.paths()).toEqual(['/api/live/detail', '/api/live/enter']);
   });
 
@@ -56,10 +57,20 @@ describe('web watch page', () => {
 
   it.each([
     [refused('不存在'), '不存在'], [ok(), '加载失败'],
-  ])('a detail answered %j toasts %s and stays', async (reply, text) => {
+  ])('a detail answered %j toasts %s and stays, with the text and "重试" in place of "加载中..."', async (reply, text) => {
     const p = await open(reply);
     expect(p.platform.toast.titles()).toEqual([text]);
-    expect(p.text()).toContain('加载中...');
+    expect(p.text()).toContain(`${text}重试`);
+    expect(p.text()).not.toContain('加载中...');
     expect(p.routes()).toContain(ROUTE);
+    p.service.reply('/api/live/detail', ok(room({ pull_url_flv: 'http://h/a.flv' })));
+    await p.click('重试');
+    expect(p.platform.liveElements.playerSource('livePlayer')).toBe('http://h/a.flv');
+  });
+
+  it('a transport failure toasts "网络请求失败" and offers "重试"', async () => {
+    const p = await openLive(ROUTE, { id: 5 }, { replies: { '/api/live/detail': { __fail: 'request:fail timeout' } as never } });
+    expect(p.platform.toast.titles()).toEqual(['网络请求失败']);
+    expect(p.text()).toContain('网络请求失败重试');
   });
 });
