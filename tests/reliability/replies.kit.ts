@@ -189,7 +189,15 @@ const BAD_ADDRESS = /undefined|NaN|%5Bobject|\[object/;
 
 const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮的小店', headimg: '', mobile: '13800138000', password: 1, is_edit_username: 1 };
 
-export function bootOf(row: PageRow, replies: Record<string, Entry>): BootOptions {
+/** a recorded first page with a second one to come */
+export function withNextPage(base: Entry): Entry {
+  const first = structuredClone(base);
+  const data = first.data as Record<string, unknown> | undefined;
+  if (data && typeof data === 'object' && !Array.isArray(data)) data.page_count = 2;
+  return first;
+}
+
+export function bootOf(row: PageRow, replies: Record<string, Entry | Entry[]>): BootOptions {
   const member = row.loggedOut ? {} : { token: 'T', member: MEMBER };
   return { ...member, ...row.boot, replies: { ...BASES, ...row.boot?.replies, ...replies } };
 }
@@ -238,7 +246,7 @@ const SETTLE_MS = 4000;
  * blank, or "undefined", "NaN", "[object Object]" on screen. Also returns the paths the page asked.
  */
 export async function openAndCheck(
-  row: PageRow, replies: Record<string, Entry>,
+  row: PageRow, replies: Record<string, Entry | Entry[]>,
   /** `failed`: the mutated reply is no success; the page may still show its `message`, which may say "成功" */
   o: { failed?: boolean; message?: unknown } = {},
 ): Promise<{ problems: string[]; paths: string[]; unanswered: string[] }> {
@@ -330,7 +338,9 @@ export function fuzzShard(k: number): void {
       const failures: string[] = [];
       for (const m of casesFor(p, base!, full)) {
         for (const row of rows) {
-          const { problems } = await openAndCheck(row, { [p]: applyMutation(base!, m) }, { failed: breaksEnvelope(m), message: base!.message });
+          const entry = applyMutation(base!, m);
+          const replies = row.act?.nextPage ? { [p]: [withNextPage(base!), entry] } : { [p]: entry };
+          const { problems } = await openAndCheck(row, replies, { failed: breaksEnvelope(m), message: base!.message });
           tally.cases++;
           if (problems.length) {
             tally.failures++;

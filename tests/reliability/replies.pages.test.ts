@@ -6,7 +6,7 @@ import { PAGES } from '@/pageTable';
 import { ROUTE_ALIASES } from '@/core/routes';
 import { BLOCKED_ROUTE } from '@/manifest';
 import { ENDPOINTS, PAGE_ROWS, rowId } from './replies.table';
-import { baseReply, openAndCheck, SHARDS } from './replies.kit';
+import { baseReply, openAndCheck, SHARDS, withNextPage } from './replies.kit';
 
 const TABLE = 'tests/reliability/replies.table.ts';
 const asked = new Map<string, string[]>();
@@ -14,8 +14,9 @@ const asked = new Map<string, string[]>();
 describe('every built page opens cleanly over the stand-in\'s replies', () => {
   for (const row of PAGE_ROWS) {
     it(rowId(row), async () => {
-      const { problems, paths, unanswered } = await openAndCheck(row, {});
-      asked.set(rowId(row), [...new Set(paths)]);
+      const act = row.act;
+      const { problems, paths, unanswered } = await openAndCheck(row, act?.nextPage ? { [act.path]: withNextPage(baseReply(act.path)!) } : {});
+      asked.set(rowId(row), paths);
       expect(problems).toEqual([]);
       expect(unanswered, `${rowId(row)} asks endpoints with no fixture: give them a \`base\` in ${TABLE}`).toEqual([]);
     });
@@ -38,8 +39,9 @@ describe('the fuzz table', () => {
     for (const [id, paths] of asked) {
       // a row with an act is there for its act's endpoint; what its page asks as it opens has the plain row
       const act = PAGE_ROWS.find((r) => rowId(r) === id)?.act;
-      if (act && !paths.includes(act.path)) missing.push(`${id} no longer asks ${act.path}: mend its act`);
-      for (const p of act ? [act.path] : paths) if (!ENDPOINTS[p]?.pages.includes(id)) missing.push(`'${p}': ${id}`);
+      const times = paths.filter((p) => p === act?.path).length;
+      if (act && times < (act.nextPage ? 2 : 1)) missing.push(`${id} no longer asks ${act.path}${act.nextPage ? ' a second time' : ''}: mend its act`);
+      for (const p of act ? [act.path] : new Set(paths)) if (!ENDPOINTS[p]?.pages.includes(id)) missing.push(`'${p}': ${id}`);
     }
     expect(missing, `endpoints not listed for the page that calls them; add them to ENDPOINTS in ${TABLE}:\n${missing.join('\n')}`).toEqual([]);
     const ids = new Set(PAGE_ROWS.map(rowId));

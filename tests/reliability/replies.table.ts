@@ -2,6 +2,7 @@
 // replies.pages.test.ts opens every row over the stand-in's fixtures and checks both lists against what the
 // pages really ask, so a page added without its row, or an endpoint a page starts to call, fails there.
 import type { Booted, BootOptions } from '../support/mount';
+import { scrolled } from '@/platform/layout/fake';
 
 export interface PageRow {
   route: string;
@@ -13,8 +14,27 @@ export interface PageRow {
   boot?: Pick<BootOptions, 'storage' | 'system' | 'config' | 'replies' | 'pages'>;
   /** what the outside does once the page is open, e.g. the chat socket's server accepting */
   afterOpen?: (b: Booted) => void | Promise<void>;
-  /** what the member does once the page is open: a row with an act is fuzzed for that endpoint only */
-  act?: { path: string; run: (b: Booted) => Promise<void> };
+  /**
+   * what the member does once the page is open: a row with an act is fuzzed for that endpoint only;
+   * with `nextPage` the first page answers as recorded (with a second page to come) and the next is fuzzed
+   */
+  act?: { path: string; run: (b: Booted) => Promise<void>; nextPage?: boolean };
+}
+
+/** the member scrolls a paged list to its end, so it asks its next page */
+function nextPage(route: string, path: string, o: Pick<PageRow, 'query' | 'boot'> = {}): PageRow {
+  return {
+    route, name: `${route}: next page`, ...o,
+    act: {
+      path, nextPage: true,
+      run: async (b) => {
+        const list = b.wrapper.find('.refresh-list');
+        if (!list.exists()) throw new Error(`${route} has no .refresh-list to scroll`);
+        scrolled(list.element);
+        await b.flush();
+      },
+    },
+  };
 }
 
 /** taps the first element `selector` finds; a control that is gone fails the row */
@@ -55,6 +75,15 @@ export const rowId = (r: PageRow): string => r.name ?? r.route;
 
 export const PAGE_ROWS: PageRow[] = [
   { route: 'pages/goods/cart' },
+  nextPage('pages/goods/evaluate', '/api/goodsevaluate/page', { query: { goods_id: '1' } }),
+  nextPage('pages_promotion/fenxiao/withdraw_list', '/fenxiao/api/withdraw/page', { boot: FENXIAO_ON }),
+  nextPage('pages_promotion/presale/list', '/presale/api/goods/page'),
+  nextPage('pages_tool/member/withdrawal', '/api/memberwithdraw/page'),
+  nextPage('pages_tool/member/account', '/api/memberbankaccount/page'),
+  nextPage('pages_tool/member/address', '/api/memberaddress/page'),
+  nextPage('pages_tool/recharge/order_list', '/memberrecharge/api/order/page'),
+  nextPage('pages_tool/store/list', '/api/store/page'),
+  nextPage('pages_tool/store_notes/note_list', '/api/notes/lists'),
   {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
@@ -305,7 +334,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/goodsevaluate/config': { pages: ['pages/goods/detail', 'pages/order/detail', 'pages/order/list', 'pages_promotion/seckill/detail'] },
   '/api/goodsevaluate/count': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goodsevaluate/firstinfo': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
-  '/api/goodsevaluate/page': { pages: ['pages/goods/evaluate'] },
+  '/api/goodsevaluate/page': { pages: ['pages/goods/evaluate', 'pages/goods/evaluate: next page'] },
   '/api/goodssku/detail': { pages: ['pages/goods/detail'] },
   '/api/goodssku/recommend': { pages: ['pages/goods/detail', 'pages/order/detail', 'pages_promotion/seckill/detail'] },
   '/api/help/info': { pages: ['pages_tool/help/detail'] },
@@ -325,22 +354,22 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/memberaccount/page': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
   '/api/memberaddress/delete': { pages: ['pages_tool/member/address: delete'] },
   '/api/memberaddress/info': { pages: ['pages_tool/member/address_edit'] },
-  '/api/memberaddress/page': { pages: ['pages_tool/member/address'] },
+  '/api/memberaddress/page': { pages: ['pages_tool/member/address', 'pages_tool/member/address: next page'] },
   '/api/memberaddress/setdefault': { pages: ['pages_tool/member/address: default'] },
   '/api/memberbankaccount/add': { pages: ['pages_tool/member/account_edit: save'] },
   '/api/memberbankaccount/defaultinfo': { pages: ['pages_promotion/fenxiao/withdraw_apply', 'pages_tool/member/apply_withdrawal'] },
-  '/api/memberbankaccount/page': { pages: ['pages_tool/member/account'] },
+  '/api/memberbankaccount/page': { pages: ['pages_tool/member/account', 'pages_tool/member/account: next page'] },
   '/api/memberlevel/lists': { pages: ['pages_tool/member/level'] },
   '/api/memberwithdraw/apply': { pages: ['pages_tool/member/apply_withdrawal: apply'] },
   '/api/memberwithdraw/detail': { pages: ['pages_tool/member/withdrawal_detail'] },
   '/api/memberwithdraw/info': { pages: ['pages_tool/member/apply_withdrawal'] },
-  '/api/memberwithdraw/page': { pages: ['pages_tool/member/withdrawal'] },
+  '/api/memberwithdraw/page': { pages: ['pages_tool/member/withdrawal', 'pages_tool/member/withdrawal: next page'] },
   '/api/memberwithdraw/transferType': { pages: ['pages_tool/member/account_edit'] },
   '/api/newgift/info': { pages: ['pages/member/index'] },
   '/api/news/detail': { pages: ['pages_tool/news/detail'] },
   '/api/notes/dianzan': { pages: ['pages_tool/store_notes/note_detail: like'] },
   '/api/notes/info': { pages: ['pages_tool/store_notes/note_detail'] },
-  '/api/notes/lists': { pages: ['pages/goods/category', 'pages/index/index', 'pages/member/index', 'pages_tool/index/diy', 'pages_tool/store_notes/note_list'] },
+  '/api/notes/lists': { pages: ['pages/goods/category', 'pages/index/index', 'pages/member/index', 'pages_tool/index/diy', 'pages_tool/store_notes/note_list', 'pages_tool/store_notes/note_list: next page'] },
   '/api/notice/info': { pages: ['pages_tool/notice/detail'] },
   '/api/order/close': { pages: ['pages/order/list: close', 'pages/order/detail: close'] },
   '/api/order/delete': { pages: ['pages/order/list: delete'] },
@@ -351,7 +380,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/register/config': { pages: ['pages_tool/login/find', 'pages_tool/login/index', 'pages_tool/login/login', 'pages_tool/login/register'] },
   '/api/register/username': { pages: ['pages_tool/login/register: account'] },
   '/api/store/info': { pages: ['pages_tool/store/detail'] },
-  '/api/store/page': { pages: ['pages_tool/store/list'] },
+  '/api/store/page': { pages: ['pages_tool/store/list', 'pages_tool/store/list: next page'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
   '/api/video/detail': { pages: ['pages_tool/video/detail', 'pages_tool/video/video-player'] },
   '/api/video/lists': {
@@ -377,18 +406,18 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/fenxiao/api/withdraw/apply': { pages: ['pages_promotion/fenxiao/withdraw_apply: apply'] },
   '/fenxiao/api/withdraw/config': { pages: ['pages_promotion/fenxiao/withdraw_apply'] },
   '/fenxiao/api/withdraw/detail': { pages: ['pages_promotion/fenxiao/withdrawal_detail'] },
-  '/fenxiao/api/withdraw/page': { pages: ['pages_promotion/fenxiao/withdraw_list'] },
+  '/fenxiao/api/withdraw/page': { pages: ['pages_promotion/fenxiao/withdraw_list', 'pages_promotion/fenxiao/withdraw_list: next page'] },
   '/membercancel/api/membercancel/accountInfo': { pages: ['pages_tool/member/assets'] },
   '/membercancel/api/membercancel/agreement': { pages: ['pages_tool/member/cancellation'] },
   '/membercancel/api/membercancel/apply': { pages: ['pages_tool/member/assets: apply'] },
   '/membercancel/api/membercancel/cancelApply': { pages: ['pages_tool/member/cancelstatus: revoke'] },
   '/membercancel/api/membercancel/info': { pages: ['pages_tool/member/cancelrefuse', 'pages_tool/member/cancelstatus'] },
   '/memberrecharge/api/memberrecharge/lists': { pages: ['pages_tool/recharge/list'] },
-  '/memberrecharge/api/order/page': { pages: ['pages_tool/recharge/order_list'] },
+  '/memberrecharge/api/order/page': { pages: ['pages_tool/recharge/order_list', 'pages_tool/recharge/order_list: next page'] },
   '/pointexchange/api/goods/detail': { pages: ['pages_promotion/point/detail'] },
   '/pointexchange/api/order/detail': { pages: ['pages/order/detail_point'] },
   '/presale/api/goods/detail': { pages: ['pages_promotion/presale/detail'] },
-  '/presale/api/goods/page': { pages: ['pages_promotion/presale/list'] },
+  '/presale/api/goods/page': { pages: ['pages_promotion/presale/list', 'pages_promotion/presale/list: next page'] },
   '/presale/api/order/detail': { pages: ['pages_promotion/presale/order_detail'] },
   '/seckill/api/seckillgoods/detail': { pages: ['pages_promotion/seckill/detail'] },
   '/servicer/api/chat/dialogs': { pages: ['pages_tool/chat/room'] },
