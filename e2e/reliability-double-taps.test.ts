@@ -146,6 +146,29 @@ const CASES: Case[] = [
     settled: (page) => expect(page.getByText('提现申请已提交')).toBeVisible(),
   },
   {
+    name: 'the distribution withdrawal application',
+    async prepare(page) {
+      await openHarness(page, '/pages_promotion/fenxiao/withdraw_apply', { storage: LOGGED_IN });
+      await expect(page.locator('.apply-withdrawal__rule')).toContainText('最小提现金额');
+      await page.locator('.apply-withdrawal__input').fill('20');
+      return page.locator('.apply-withdrawal__btn');
+    },
+    expects: { '/fenxiao/api/withdraw/apply': 1 },
+    settled: () => expect.poll(async () => (await standIn.requests()).some((r) => r.path === '/fenxiao/api/withdraw/apply')).toBe(true),
+  },
+  {
+    name: 'a chat message',
+    async prepare(page) {
+      await openHarness(page, '/pages/blocked/index', { storage: LOGGED_IN, push: ['/pages_tool/chat/room'] });
+      await expect(page.getByText('今天下单，明天发货。')).toBeVisible({ timeout: 10_000 });
+      await page.locator('#editor').click();
+      await page.keyboard.type('请问有货吗');
+      return page.locator('.chat-bar__send');
+    },
+    expects: { '/servicer/api/chat/say': 1 },
+    settled: (page) => expect(page.locator('.chat-bar__send')).toBeEnabled(),
+  },
+  {
     name: 'the course exam, every question answered',
     async prepare(page) {
       await openHarness(page, '/pages_tool/education/exam?course_id=21', { storage: LOGGED_IN });
