@@ -13,8 +13,10 @@ interface Case {
   name: string;
   /** brings the page to the point where one tap submits; gives the control to tap */
   prepare(page: Page): Promise<Locator>;
-  /** the requests the submit sends, each with how many times it must arrive; the first is held */
+  /** the requests the submit sends (or that came before it), each with how many times it must have arrived */
   expects: Record<string, number>;
+  /** the request held while the second tap lands: the first of `expects` unless said */
+  hold?: string;
   /** what the page shows once the held request is answered */
   settled(page: Page): Promise<void>;
 }
@@ -223,9 +225,10 @@ for (const c of CASES) {
     const control = await c.prepare(page);
     await expect(control).toBeVisible();
     const paths = Object.keys(c.expects);
-    await standIn.hold([paths[0]]);
+    const held = c.hold ?? paths[0];
+    await standIn.hold([held]);
     await doubleTap(control);
-    await expect.poll(async () => (await counts(paths))[paths[0]]).toBeGreaterThan(0);
+    await expect.poll(async () => (await counts([held]))[held]).toBeGreaterThan(0);
     // time for a second request to arrive if the second tap sent one
     await page.waitForTimeout(150);
     await standIn.release();
