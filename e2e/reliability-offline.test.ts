@@ -96,7 +96,7 @@ test('login', async () => {
   await expect(page.locator('[data-route="pages_tool/member/info"] [data-row="name"] .info-row__value')).toHaveText('安妮');
 });
 
-test('order list tabs', async () => {
+test('order list and detail', async () => {
   await openHarness(page, '/pages/order/list', { storage: { token: 'T-e2e' } });
   await expect(page.getByText('SO202701010002')).toBeVisible({ timeout: 10_000 });
 
@@ -109,7 +109,16 @@ test('order list tabs', async () => {
   await expect(page.getByText('SO202701010002')).toBeVisible();
   expect(await asked()).not.toContain('waitconfirm');
 
+  // an order opened offline: the page cannot be fetched, or its order cannot be read; either says so
+  await page.locator('.order-card[data-order="1"] .order-card__body').click();
+  await expect(page.getByText(/页面暂不可用|网络异常/)).toBeVisible();
+
   await restoreConnection();
+  const detail = page.locator('[data-route="pages/order/detail"]');
+  if (await detail.count()) await detail.locator('.load-failed__retry').click();
+  else await page.locator('.order-card[data-order="1"] .order-card__body').click();
+  await expect(page.getByText('订单交易号')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('tab', { name: '待付款' }).click();
   await expect.poll(asked).toContain('waitpay');
   await expect(page.getByText('SO202701010001')).toBeVisible();
