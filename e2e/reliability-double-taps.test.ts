@@ -2,7 +2,7 @@
 // request is held while the second tap lands, so the second comes while the first is still out;
 // uploads that a publish sends first are counted too, once per file.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { openHarness, standIn } from './support';
+import { fillAccountLogin, openHarness, standIn } from './support';
 import { writeReliabilityReport } from '../tests/support/reliabilityReport';
 
 const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮', headimg: '', mobile: '13800138000', password: 1, is_edit_username: 0 };
@@ -42,12 +42,7 @@ const CASES: Case[] = [
         '/api/login/login': { code: 0, message: '', data: { token: 'T-login' } },
         '/api/member/info': { code: 0, message: '', data: MEMBER },
       });
-      await openHarness(page, `/pages_tool/login/index?back=${encodeURIComponent('/pages_tool/member/info')}`);
-      await page.getByRole('button', { name: '账号密码登录' }).click();
-      await page.getByPlaceholder('请输入账号').fill('ann01');
-      await page.getByPlaceholder('请输入密码').fill('s3cret!');
-      await page.getByRole('checkbox').click();
-      return page.getByRole('button', { name: '登录', exact: true });
+      return fillAccountLogin(page);
     },
     expects: { '/api/login/login': 1 },
     settled: (page) => expect(page.locator('[data-route="pages_tool/member/info"]')).toBeVisible(),

@@ -2,7 +2,7 @@
 // taken while offline fails without anything thrown, and once online the same page (no reload)
 // finishes the flow.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openHarness, standIn } from './support';
+import { fillAccountLogin, openHarness, standIn } from './support';
 import { writeReliabilityReport } from '../tests/support/reliabilityReport';
 
 const MEMBER = { member_id: 7, username: 'ann01', nickname: '安妮', headimg: '', mobile: '13800138000', password: 1, is_edit_username: 0 };
@@ -79,12 +79,7 @@ test('login', async () => {
     '/api/login/login': { code: 0, message: '', data: { token: 'T-offline' } },
     '/api/member/info': { code: 0, message: '', data: MEMBER },
   });
-  await openHarness(page, `/pages_tool/login/index?back=${encodeURIComponent('/pages_tool/member/info')}`);
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByPlaceholder('请输入账号').fill('ann01');
-  await page.getByPlaceholder('请输入密码').fill('s3cret!');
-  await page.getByRole('checkbox').click();
-  const login = page.getByRole('button', { name: '登录', exact: true });
+  const login = await fillAccountLogin(page);
 
   await dropConnection();
   await login.click();

@@ -2,7 +2,7 @@
 // request bodies only: never in an address the browser opens (pages, requests, sockets) nor in a
 // console line, and after the logout only the keys kept across a logout are left in storage.
 import { expect, test, type Page } from '@playwright/test';
-import { openHarness, standIn } from './support';
+import { fillAccountLogin, openHarness, standIn } from './support';
 import { writeReliabilityReport } from '../tests/support/reliabilityReport';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -68,12 +68,7 @@ test('the login token travels in request bodies only and is gone after the logou
   };
 
   // log in with the account form, on a device that already holds what a logout must keep
-  await openHarness(page, `/pages_tool/login/index?back=${encodeURIComponent('/pages_tool/member/info')}`, { storage: KEEP });
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByPlaceholder('请输入账号').fill('ann01');
-  await page.getByPlaceholder('请输入密码').fill('s3cret!');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await (await fillAccountLogin(page, { storage: KEEP })).click();
   await expect(page.locator('[data-route="pages_tool/member/info"] [data-row="name"] .info-row__value')).toHaveText('安妮');
   const loggedIn = await storageOf(page);
   expect(loggedIn.token).toContain(TOKEN);
