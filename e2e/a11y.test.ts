@@ -45,6 +45,9 @@ const QUERIES: Record<string, string> = {
   'pages_tool/education/exam': '?course_id=21&lesson_id=102',
   'pages_tool/education/result': '?record_id=9001',
   'pages_tool/education/score': '?course_id=21',
+  'pages_tool/order/logistics': '?order_id=2',
+  'pages_tool/pay/index': '?code=T202701010002',
+  'pages_tool/pay/offlinepay': '?outTradeNo=T202701010001',
 };
 
 /**

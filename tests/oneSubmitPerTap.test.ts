@@ -198,6 +198,15 @@ const CASES: Case[] = [
     control: '.goods-publish__submit', path: '/api/upload/goodsimg',
   },
   {
+    name: 'the offline payment\'s "确定提交"', route: 'pages_tool/pay/offlinepay', query: { outTradeNo: 'T202701010001' }, boot: { token: 'T' },
+    prepare: async (p) => {
+      p.platform.media.nextPick(['file://voucher.jpg']);
+      await p.wrapper.find('.offlinepay__add').trigger('click');
+      await flush();
+    },
+    control: '.offlinepay__btn--primary', path: '/offlinepay/api/pay/pay',
+  },
+  {
     name: 'live room creation\'s "开始直播"', route: 'pages_tool/live/create', boot: { token: 'T', pages: { 'pages_tool/live/push-qz': Stub } },
     prepare: async (p) => { await findInput(p, '请输入直播标题（最多50字）').setValue('茶会'); },
     control: '.live-create__submit', path: '/api/live/create',

@@ -80,6 +80,12 @@ export const PICTURES = {
   ...Object.fromEntries([['process', '#1677ff'], ['success', '#52c41a'], ['fail', '#f5222d'], ['cancel', '#909399']].map(([n, c]) => [
     `public/vantro/store/withdraw/withdraw_${n}.png`, () => icon(160, c, n === 'fail' || n === 'cancel' ? 'cross' : 'dot'),
   ])),
+  ...Object.fromEntries(['left', 'center', 'right'].map((n) => [
+    `public/vantro/offlinepay/head_style_${n}.png`, () => new Canvas(96, 16).rect(0, 4, 96, 8, rgba('#f4391c'), 4),
+  ])),
+  'upload/offlinepay/wechat.png': () => cover(360, 360, '#52c41a', '#f6ffed', '1'),
+  'upload/offlinepay/alipay.png': () => cover(360, 360, '#1677ff', '#e6f4ff', '2'),
+  'upload/offlinepay/voucher.png': () => cover(300, 400, '#ffc53d', '#fffbe6', '5'),
   'public/vantro/category/empty.png': () => empty(240, 180),
   'public/vantro/category/unfold.png': () => icon(32, '#909399', 'bar'),
   'public/vantro/common/common-empty.png': () => empty(240, 180),
