@@ -132,6 +132,19 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'an offline payment, after its voucher upload',
+    hold: '/offlinepay/api/pay/pay',
+    async prepare(page) {
+      await openHarness(page, '/pages/blocked/index', { storage: LOGGED_IN, push: ['/pages_tool/pay/offlinepay?outTradeNo=T202701010001'] });
+      await expect(page.locator('.offlinepay__money')).toHaveText('￥12.50', { timeout: 10_000 });
+      await pick(page, () => page.getByRole('button', { name: '上传支付凭证' }).click(), ['voucher.png']);
+      await expect(page.locator('.offlinepay__voucher')).toHaveCount(1);
+      return page.getByRole('button', { name: '确定提交' });
+    },
+    expects: { '/api/upload/offlinepay': 1, '/offlinepay/api/pay/pay': 1 },
+    settled: (page) => expect(page.getByText('提交成功')).toBeVisible(),
+  },
+  {
     name: 'the withdrawal application',
     async prepare(page) {
       await openHarness(page, '/pages_tool/member/apply_withdrawal', { storage: LOGGED_IN });
