@@ -135,6 +135,7 @@ export const PICTURES = {
   ...Object.fromEntries([101, 102, 103].map((n, i) => [`upload/article/${n}.png`, () => cover(320, 200, ['#597ef7', '#73d13d', '#ff7875'][i], '#f0f5ff', String(n))])),
   ...Object.fromEntries([7, 8, 9].map((n, i) => [`upload/live/${n}.png`, () => cover(360, 640, ['#f759ab', '#9254de', '#40a9ff'][i], '#2f1b41')])),
   ...Object.fromEntries([21, 22].map((n, i) => [`upload/course/${n}.png`, () => cover(320, 180, ['#13c2c2', '#fa8c16'][i], '#e6fffb', String(n))])),
+  ...Object.fromEntries([1, 2].map((n) => [`upload/refund/${n}.png`, () => cover(300, 300, ['#ffa39e', '#87e8de'][n - 1], '#ffffff', String(n))])),
   ...Object.fromEntries([1, 2, 3, 11].map((n, i) => [`upload/level/${n}.png`, () => cover(300, 160, ['#5f6368', '#56606e', '#85602a', '#85602a'][i], '#202124')])),
 };
 
