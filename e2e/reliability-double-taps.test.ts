@@ -132,6 +132,25 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'a refund application, after its picture upload',
+    hold: '/api/orderrefund/refund',
+    async prepare(page) {
+      await openHarness(page, '/pages_tool/order/refund?order_goods_id=32', { storage: LOGGED_IN });
+      await expect(page.getByText('示例商品 蓝色 M')).toBeVisible({ timeout: 10_000 });
+      await page.getByRole('radio', { name: '退款退货' }).click();
+      await page.getByRole('button', { name: /退款原因/ }).click();
+      const reasons = page.getByRole('dialog', { name: '退款原因' });
+      await reasons.getByRole('radio', { name: '商品质量问题' }).click();
+      await reasons.getByRole('button', { name: '确定' }).click();
+      await expect(reasons).toBeHidden();
+      await pick(page, () => page.getByRole('button', { name: '添加凭证图片' }).click(), ['broken.png']);
+      await expect(page.getByRole('img', { name: '凭证1' })).toBeVisible();
+      return page.getByRole('button', { name: '提交' });
+    },
+    expects: { '/api/upload/refundimg': 1, '/api/orderrefund/refund': 1 },
+    settled: (page) => expect(page.getByText('查看详情').first()).toBeVisible({ timeout: 10_000 }),
+  },
+  {
     name: 'an offline payment, after its voucher upload',
     hold: '/offlinepay/api/pay/pay',
     async prepare(page) {
