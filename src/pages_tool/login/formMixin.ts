@@ -5,7 +5,7 @@ import { usePlatform } from '@/platform';
 import { getDeviceMeta, type DeviceMeta } from '@/core/device';
 import { isNotNegative, readRecord, replyMessage, type ApiReply, type FormFields } from '@/core/protocol';
 import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
-import { emptyCaptcha, readCaptcha, type CaptchaImage } from '@/domain/member/captcha';
+import { CaptchaMixin } from '@/domain/member/captcha';
 import { createCountdown, type Countdown } from '@/domain/member/countdown';
 import { followReturn, formTarget, planReturn, readLoginToken, startSession } from '@/domain/member/session';
 import { FormValidator, type FormRule } from '@/framework/validator';
@@ -27,12 +27,11 @@ export interface FormSending {
 }
 
 export const LoginFormMixin = defineComponent({
-  mixins: [LoadingCoverMixin, LeaveAfterToastMixin],
+  mixins: [CaptchaMixin, LoadingCoverMixin, LeaveAfterToastMixin],
   data() {
     return {
       registerConfig: emptyRegisterConfig() as RegisterConfig,
       configLoaded: false,
-      captcha: emptyCaptcha() as CaptchaImage,
       isAgree: false,
       back: '',
       /** the key of the SMS code request, sent back with the code */
@@ -81,16 +80,6 @@ export const LoginFormMixin = defineComponent({
       return isNotNegative(res) && isTruthyFlag(readRecord(res.data)[kind]);
     },
 
-    getCaptcha() {
-      this.$api.sendRequest({
-        url: '/api/captcha/captcha',
-        data: { captcha_id: this.captcha.id },
-        success: (res) => {
-          const c = isNotNegative(res) ? readCaptcha(res.data) : null;
-          if (c) this.captcha = c;
-        },
-      });
-    },
 
     /** true when consent is not needed or given; else the toast */
     consented(): boolean {
