@@ -4,7 +4,7 @@ import { defineComponent, markRaw } from 'vue';
 import { usePlatform } from '@/platform';
 import { getDeviceMeta, type DeviceMeta } from '@/core/device';
 import { isNotNegative, readRecord, replyMessage, type ApiReply, type FormFields } from '@/core/protocol';
-import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
+import { emptyRegisterConfig, isTruthyFlag, askRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
 import { CaptchaMixin } from '@/domain/member/captcha';
 import { createCountdown, type Countdown } from '@/domain/member/countdown';
 import { followReturn, formTarget, planReturn, readLoginToken, startSession } from '@/domain/member/session';
@@ -60,18 +60,13 @@ export const LoginFormMixin = defineComponent({
   },
   methods: {
     getRegisterConfig() {
-      this.$api.sendRequest({
-        url: '/api/register/config',
-        success: (res) => {
-          const cfg = isNotNegative(res) ? readRegisterConfig(readRecord(res.data).value) : null;
-          if (cfg) {
-            this.registerConfig = cfg;
-            this.configLoaded = true;
-          }
-          this.hideCover();
-        },
-        fail: () => this.hideCover(),
-      });
+      askRegisterConfig(this.$api, (cfg) => {
+        if (cfg) {
+          this.registerConfig = cfg;
+          this.configLoaded = true;
+        }
+        this.hideCover();
+      }, () => this.hideCover());
     },
 
     /** whether the form asks for a captcha: the service's flag for "login" or "register" */
