@@ -3,8 +3,7 @@
 import { defineComponent } from 'vue';
 import { usePlatform } from '@/platform';
 import type { Op, PluginResult } from '@/platform/live/types';
-
-type Timer = ReturnType<typeof setTimeout>;
+import { TimersMixin } from '@/framework/page/timers';
 export type LiveLog = (what: string, r?: unknown) => void;
 
 /** the operations both elements have */
@@ -23,6 +22,7 @@ export function liveLog(tag: string): LiveLog {
  */
 export function livePluginPage<E extends PluginElement>(ref: string, listen: (el: E, cb: (e: PluginResult) => void) => void, log: LiveLog) {
   return defineComponent({
+    mixins: [TimersMixin],
     data() {
       return {
         statusBarHeight: 0,
@@ -30,7 +30,6 @@ export function livePluginPage<E extends PluginElement>(ref: string, listen: (el
         playerHeight: 0,
         statusText: '',
         initialized: false,
-        timers: [] as Timer[],
         /** after unload, late plugin and service answers leave the element alone */
         unloaded: false,
       };
@@ -46,20 +45,12 @@ export function livePluginPage<E extends PluginElement>(ref: string, listen: (el
       }
     },
     onUnload() {
-      this.timers.forEach((t) => clearTimeout(t));
-      this.timers = [];
+      this.clearTimers();
     },
     methods: {
       element(): E | null {
         if (this.unloaded) return null;
         return (this.$refs[ref] as E | undefined) ?? null;
-      },
-      later(ms: number, fn: () => void) {
-        const t = setTimeout(() => {
-          this.timers = this.timers.filter((x) => x !== t);
-          fn();
-        }, ms);
-        this.timers.push(t);
       },
       /** inits the element, sets its listener, and runs `next` 200 ms after the init answered */
       initElement(next: () => void) {
