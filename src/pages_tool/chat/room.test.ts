@@ -75,12 +75,27 @@ describe('chat room', () => {
 
   it('loads history when the socket opens, with the offered goods then order card at the end', async () => {
     const p = await open({ sku_id: 7, order_id: 5 });
-    expect(p.socket().url).toBe('wss://svc.test/wss?token=T');
+    // the token goes in the first message, not in the address
+    expect(p.socket().url).toBe('wss://svc.test/wss');
     await p.connect();
+    expect(p.socket().sent[0]).toBe(JSON.stringify({ type: 'login', token: 'T' }));
     expect(p.service.last('/servicer/api/chat/dialogs')!.fields).toMatchObject({ page: '1', limit: '15', site_id: '0' });
     expect(p.list().map((e) => e.contentType)).toEqual(['string', 'string', 'string', 'sendGood', 'sendOrder']);
     expect(p.list().map((e) => e.id)).toEqual([0, 1, 2, 3, 4]);
     expect(p.vm.isAll).toBe(true);
+  });
+
+  it('the order card reads the order through the order reader; a reply without an order offers none', async () => {
+    const order = { order_id: '5', order_no: 'N5', order_money: 20, order_goods: [{ sku_image: 'upload/goods/2.png' }] };
+    const p = await open({ order_id: 5 }, { replies: { '/api/order/detail': ok(order) } });
+    await p.connect();
+    const card = p.wrapper.find('.chat-card');
+    expect(card.text()).toContain('订单号：N5');
+    expect(card.find('.chat-card__price').text()).toBe('￥20.00');
+    expect(card.find('img').attributes('src')).toBe('https://img.test/upload/goods/2.png');
+    const q = await open({ order_id: 5 }, { replies: { '/api/order/detail': ok({ message: 'gone' }) } });
+    await q.connect();
+    expect(q.list().some((e) => e.contentType === 'sendOrder')).toBe(false);
   });
 
   it('a full page leaves more to read; an older page goes on top; an empty one ends it', async () => {
