@@ -59,6 +59,16 @@ async function confirmed(b: Booted, text: string): Promise<void> {
   await tapText(b, text);
 }
 
+async function refundReason(b: Booted): Promise<void> {
+  await tap(b, '.refund-row--reason');
+  await tap(b, '.refund-reasons__item');
+}
+
+async function voucher(b: Booted): Promise<void> {
+  b.platform.media.nextPick(['file://voucher.jpg']);
+  await tap(b, '.offlinepay__add');
+}
+
 async function fill(b: Booted, selector: string, value: string): Promise<void> {
   const el = b.wrapper.find(selector);
   if (!el.exists()) throw new Error(`nothing to fill at ${selector}`);
@@ -84,6 +94,37 @@ export const PAGE_ROWS: PageRow[] = [
   nextPage('pages_tool/recharge/order_list', '/memberrecharge/api/order/page'),
   nextPage('pages_tool/store/list', '/api/store/page'),
   nextPage('pages_tool/store_notes/note_list', '/api/notes/lists'),
+  {
+    route: 'pages_tool/order/refund', name: 'pages_tool/order/refund: apply', query: { order_goods_id: '32' },
+    act: { path: '/api/orderrefund/refund', run: async (b) => { await refundReason(b); await tap(b, '.refund-apply__submit'); } },
+  },
+  {
+    route: 'pages_tool/order/refund_batch', name: 'pages_tool/order/refund_batch: apply', query: { order_goods_id: '32,33', refund_type: '1' },
+    act: { path: '/api/orderrefund/refund', run: async (b) => { await refundReason(b); await tap(b, '.refund-apply__submit'); } },
+  },
+  {
+    route: 'pages_tool/order/refund_detail', name: 'pages_tool/order/refund_detail: return shipping', query: { order_goods_id: '32', action: 'returngoods' },
+    act: {
+      path: '/api/orderrefund/delivery',
+      run: async (b) => {
+        await fill(b, 'input[placeholder="请输入物流公司"]', '顺丰');
+        await fill(b, 'input[placeholder="请输入物流单号"]', 'SF1');
+        await tap(b, '.rd-return__submit');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/order/refund_detail', name: 'pages_tool/order/refund_detail: cancel', query: { order_goods_id: '32' },
+    act: { path: '/api/orderrefund/cancel', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.rd-bar__btn[data-event="orderRefundCancel"]'); } },
+  },
+  {
+    route: 'pages_tool/pay/offlinepay', name: 'pages_tool/pay/offlinepay: voucher upload', query: { outTradeNo: 'T1' },
+    act: { path: '/api/upload/offlinepay', run: (b) => voucher(b) },
+  },
+  {
+    route: 'pages_tool/pay/offlinepay', name: 'pages_tool/pay/offlinepay: submit', query: { outTradeNo: 'T1' },
+    act: { path: '/offlinepay/api/pay/pay', run: async (b) => { await voucher(b); await tap(b, '.offlinepay__btn--primary'); } },
+  },
   {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
@@ -284,6 +325,16 @@ export const PAGE_ROWS: PageRow[] = [
   { route: 'pages_tool/news/detail', query: { id: '1' } },
   { route: 'pages_tool/notice/detail', query: { id: '1' } },
   { route: 'pages_tool/order/evaluate', query: { order_id: '1' } },
+  { route: 'pages_tool/order/activist' },
+  { route: 'pages_tool/order/logistics', query: { order_id: '2' } },
+  { route: 'pages_tool/order/refund', query: { order_goods_id: '32' } },
+  { route: 'pages_tool/order/refund_batch', query: { order_goods_id: '32,33', refund_type: '1' } },
+  { route: 'pages_tool/order/refund_detail', query: { order_goods_id: '32' } },
+  { route: 'pages_tool/order/refund_goods_select', query: { refund_type: '1' }, boot: { storage: { refund_goods_data: '[{"order_goods_id":32,"sku_name":"袜子","sku_image":"upload/goods/1.jpg","num":1}]' } } },
+  { route: 'pages_tool/order/refund_type_select', query: { order_id: '2' } },
+  { route: 'pages_tool/pay/index', query: { code: 'T9' } },
+  { route: 'pages_tool/pay/offlinepay', query: { outTradeNo: 'T1' } },
+  { route: 'pages_tool/weapp/order_shipping' },
   { route: 'pages_tool/recharge/list' },
   { route: 'pages_tool/recharge/order_list' },
   { route: 'pages_tool/search/result', query: { keyword: 'a' } },
@@ -373,14 +424,24 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/notice/info': { pages: ['pages_tool/notice/detail'] },
   '/api/order/close': { pages: ['pages/order/list: close', 'pages/order/detail: close'] },
   '/api/order/delete': { pages: ['pages/order/list: delete'] },
-  '/api/order/detail': { pages: ['pages/order/detail', 'pages_tool/order/evaluate'] },
+  '/api/order/detail': { pages: ['pages/order/detail', 'pages_tool/order/evaluate', 'pages_tool/order/refund_type_select'] },
   '/api/order/lists': { pages: ['pages/order/list'] },
+  '/api/order/package': { pages: ['pages_tool/order/logistics'] },
   '/api/order/takedelivery': { pages: ['pages/order/list: take delivery'] },
+  '/api/orderrefund/cancel': { pages: ['pages_tool/order/refund_detail: cancel'] },
+  '/api/orderrefund/delivery': { pages: ['pages_tool/order/refund_detail: return shipping'] },
+  '/api/orderrefund/detail': { pages: ['pages_tool/order/refund_detail'] },
+  '/api/orderrefund/lists': { pages: ['pages_tool/order/activist'] },
+  '/api/orderrefund/refund': { pages: ['pages_tool/order/refund: apply', 'pages_tool/order/refund_batch: apply'] },
+  '/api/orderrefund/refundData': { pages: ['pages_tool/order/refund'] },
+  '/api/orderrefund/refundDataBatch': { pages: ['pages_tool/order/refund_batch'] },
+  '/api/pay/info': { pages: ['pages_tool/pay/index'] },
   '/api/register/aggrement': { pages: ['pages_tool/login/aggrement'] },
   '/api/register/config': { pages: ['pages_tool/login/find', 'pages_tool/login/index', 'pages_tool/login/login', 'pages_tool/login/register'] },
   '/api/register/username': { pages: ['pages_tool/login/register: account'] },
   '/api/store/info': { pages: ['pages_tool/store/detail'] },
   '/api/store/page': { pages: ['pages_tool/store/list', 'pages_tool/store/list: next page'] },
+  '/api/upload/offlinepay': { pages: ['pages_tool/pay/offlinepay: voucher upload'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
   '/api/video/detail': { pages: ['pages_tool/video/detail', 'pages_tool/video/video-player'] },
   '/api/video/lists': {
@@ -414,6 +475,8 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/membercancel/api/membercancel/info': { pages: ['pages_tool/member/cancelrefuse', 'pages_tool/member/cancelstatus'] },
   '/memberrecharge/api/memberrecharge/lists': { pages: ['pages_tool/recharge/list'] },
   '/memberrecharge/api/order/page': { pages: ['pages_tool/recharge/order_list', 'pages_tool/recharge/order_list: next page'] },
+  '/offlinepay/api/pay/info': { pages: ['pages_tool/pay/offlinepay'] },
+  '/offlinepay/api/pay/pay': { pages: ['pages_tool/pay/offlinepay: submit'] },
   '/pointexchange/api/goods/detail': { pages: ['pages_promotion/point/detail'] },
   '/pointexchange/api/order/detail': { pages: ['pages/order/detail_point'] },
   '/presale/api/goods/detail': { pages: ['pages_promotion/presale/detail'] },
