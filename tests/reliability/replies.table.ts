@@ -126,6 +126,24 @@ export const PAGE_ROWS: PageRow[] = [
     act: { path: '/offlinepay/api/pay/pay', run: async (b) => { await voucher(b); await tap(b, '.offlinepay__btn--primary'); } },
   },
   {
+    route: 'pages_tool/member/modify_face', name: 'pages_tool/member/modify_face: upload',
+    act: { path: '/api/upload/headimg', run: (b) => tap(b, '.modify-face__btn') },
+  },
+  {
+    route: 'pages_tool/video/publish', name: 'pages_tool/video/publish: picture post',
+    act: {
+      path: '/api/upload/videocover',
+      run: async (b) => {
+        await tap(b, '.vpub__type:nth-child(2)');
+        b.platform.media.nextPick(['file://1.jpg']);
+        await tap(b, '.vpub__add');
+        await tap(b, '.vpub__sheet-item');
+        await fill(b, 'input[placeholder="给图片起个标题吧"]', '春');
+        await tap(b, '.vpub__submit');
+      },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -441,7 +459,9 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/register/username': { pages: ['pages_tool/login/register: account'] },
   '/api/store/info': { pages: ['pages_tool/store/detail'] },
   '/api/store/page': { pages: ['pages_tool/store/list', 'pages_tool/store/list: next page'] },
+  '/api/upload/headimg': { pages: ['pages_tool/member/modify_face: upload'] },
   '/api/upload/offlinepay': { pages: ['pages_tool/pay/offlinepay: voucher upload'] },
+  '/api/upload/videocover': { pages: ['pages_tool/video/publish: picture post'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
   '/api/video/detail': { pages: ['pages_tool/video/detail', 'pages_tool/video/video-player'] },
   '/api/video/lists': {
