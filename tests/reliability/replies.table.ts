@@ -144,6 +144,34 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_tool/article/detail', name: 'pages_tool/article/detail: like', query: { article_id: '1' },
+    act: { path: '/api/article/like', run: (b) => tap(b, '.article-detail__action[aria-label="点赞"]') },
+  },
+  {
+    route: 'pages_tool/article/detail', name: 'pages_tool/article/detail: comment', query: { article_id: '1' },
+    act: {
+      path: '/api/article/comment',
+      run: async (b) => {
+        await tap(b, '.article-detail__action[aria-label="评论"]');
+        await fill(b, '.comment-panel input', '好文');
+        await tap(b, '.comment-panel__send');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/recharge/list', name: 'pages_tool/recharge/list: pay',
+    boot: { replies: { '/api/pay/type': ok({ pay_type: 'wechatpay,alipay' }) } },
+    act: {
+      path: '/memberrecharge/api/ordercreate/create',
+      run: async (b) => {
+        await tap(b, '.recharge__tile');
+        await tap(b, '.recharge__btn');
+        await tap(b, '.kx-payment__row[aria-checked]');
+        await tap(b, '.kx-payment__confirm');
+      },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -377,7 +405,9 @@ export interface EndpointRow {
 
 export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/article/category': { pages: ['pages_tool/article/publish'] },
+  '/api/article/comment': { pages: ['pages_tool/article/detail: comment'] },
   '/api/article/info': { pages: ['pages_tool/article/detail'] },
+  '/api/article/like': { pages: ['pages_tool/article/detail: like'] },
   '/api/article/myList': { pages: ['pages_tool/article/my_articles'] },
   '/api/article/page': { pages: ['pages_tool/article/simple_list', 'pages_tool/search/result'] },
   '/api/birthdaygift/info': { pages: ['pages/member/index'] },
@@ -495,6 +525,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/membercancel/api/membercancel/info': { pages: ['pages_tool/member/cancelrefuse', 'pages_tool/member/cancelstatus'] },
   '/memberrecharge/api/memberrecharge/lists': { pages: ['pages_tool/recharge/list'] },
   '/memberrecharge/api/order/page': { pages: ['pages_tool/recharge/order_list', 'pages_tool/recharge/order_list: next page'] },
+  '/memberrecharge/api/ordercreate/create': { pages: ['pages_tool/recharge/list: pay'] },
   '/offlinepay/api/pay/info': { pages: ['pages_tool/pay/offlinepay'] },
   '/offlinepay/api/pay/pay': { pages: ['pages_tool/pay/offlinepay: submit'] },
   '/pointexchange/api/goods/detail': { pages: ['pages_promotion/point/detail'] },
