@@ -57,7 +57,7 @@ test('without HLS of its own the browser plays the stream through hls.js', async
   expect(await page.locator('.watch-qz__player video').evaluate((v: HTMLVideoElement) => v.currentSrc.startsWith('blob:'))).toBe(true);
 });
 
-test('the web watch page plays an FLV stream, and an HLS-only room waits with no player', async ({ page }, info) => {
+test('the web watch page plays an FLV stream, and an HLS-only room has no player and offers "重试"', async ({ page }, info) => {
   await standIn.replies({ '/api/live/detail': [room({ pull_url_flv: stream('clip.flv'), pull_url_hls: stream('clip.m3u8') }), room({ pull_url_hls: stream('clip.m3u8') })] });
   await openHarness(page, '/pages_tool/live/watch?id=7');
   const video = await playing(page, '.live-watch__player video');
@@ -65,8 +65,10 @@ test('the web watch page plays an FLV stream, and an HLS-only room waits with no
   await page.screenshot({ path: info.outputPath('watch.png') });
 
   await openHarness(page, '/pages_tool/live/watch?id=7');
-  await expect(page.getByText('加载中...')).toBeVisible();
+  await expect(page.getByText('直播流加载失败，请重试')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(page.locator('.live-watch__player')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('watch-retry.png') });
   await expect.poll(paths).toEqual(['/api/live/detail', '/api/live/enter', '/api/live/detail', '/api/live/enter']);
 });
 
