@@ -114,16 +114,16 @@ export const ROUTES = {
   'pages_promotion/point/detail': BUILT,
   'pages_promotion/point/list': LATER,
   'pages_promotion/giftcard/index': LATER,
-  'pages_promotion/giftcard/list': LATER,
-  'pages_promotion/giftcard/detail': LATER,
-  'pages_promotion/giftcard/card_info': LATER,
+  'pages_promotion/giftcard/list': BUILT,
+  'pages_promotion/giftcard/detail': BUILT,
+  'pages_promotion/giftcard/card_info': BUILT,
   'pages_promotion/giftcard/give': LATER,
   'pages_promotion/cardservice/card/my_card': LATER,
   'pages_promotion/cardservice/card/my_detail': BUILT,
   'pages_promotion/cardservice/card/pick_goods': LATER,
   'pages_promotion/cardservice/card/card_record': LATER,
-  'pages_tool/hongbao/list': LATER,
-  'pages_tool/hongbao/my_hongbao': LATER,
+  'pages_tool/hongbao/list': BUILT,
+  'pages_tool/hongbao/my_hongbao': BUILT,
 } as const satisfies Record<string, typeof BUILT | typeof LATER>;
 
 /** a route of the app: no leading "/" */
