@@ -227,6 +227,14 @@ const CASES: Case[] = [
     },
     control: '.vpub__submit', path: '/api/upload/videocover',
   },
+  {
+    name: 'the gift card offer\'s "制作礼包"', route: 'pages_promotion/giftcard/detail', query: { giftcard_id: '1' }, boot: { token: 'T' },
+    control: '.giftcard-detail__buy', path: '/giftcard/api/order/create',
+  },
+  {
+    name: 'a held gift card\'s "立即使用"', route: 'pages_promotion/giftcard/card_info', query: { member_card_id: '31' }, boot: { token: 'T', pages: { 'pages/order/detail': Stub } },
+    control: '.giftcard-info__bar .giftcard-info__btn:not(.is-plain)', path: '/giftcard/api/membercard/use',
+  },
 ];
 
 describe('one submit per tap', () => {
