@@ -45,6 +45,8 @@ const QUERIES: Record<string, string> = {
   'pages_tool/education/exam': '?course_id=21&lesson_id=102',
   'pages_tool/education/result': '?record_id=9001',
   'pages_tool/education/score': '?course_id=21',
+  'pages_promotion/giftcard/detail': '?giftcard_id=1',
+  'pages_promotion/giftcard/card_info': '?member_card_id=31',
 };
 
 /**
