@@ -47,6 +47,7 @@ const QUERIES: Record<string, string> = {
   'pages_tool/education/score': '?course_id=21',
   'pages_promotion/giftcard/detail': '?giftcard_id=1',
   'pages_promotion/giftcard/card_info': '?member_card_id=31',
+  'pages_promotion/giftcard/give': '?member_card_id=31',
 };
 
 /**

@@ -22,6 +22,16 @@ test('the gift card list shows the first face of each card and opens a card', as
   await page.getByRole('tab', { name: '已过期' }).click();
   await expect.poll(async () => (await standIn.requests()).filter((r) => r.path === '/giftcard/api/membercard/page').map((r) => r.fields.status)).toEqual(['all', 'expire']);
 
+  await cards.first().getByRole('button', { name: '送给朋友' }).click();
+  await page.getByLabel('祝福语').fill('新年快乐');
+  await page.screenshot({ path: 'test-results/giftcard-give.png' });
+  await page.getByRole('button', { name: '赠送给好友' }).click();
+  // a browser has no chat to share to: the link goes to the clipboard
+  await expect(page.getByText('链接已复制，发给好友即可领取')).toBeVisible();
+  const given = (await standIn.requests()).filter((r) => r.path === '/giftcard/api/membercard/transfer');
+  expect(given.map((r) => r.fields.blessing)).toEqual(['新年快乐']);
+  await page.getByRole('button', { name: '返回' }).click();
+
   await cards.first().getByRole('button', { name: '立即使用' }).click();
   await expect(page.getByText('过期时间：永久有效')).toBeVisible();
   await expect(page.getByText('赠送人：小林')).toBeVisible();
@@ -42,8 +52,11 @@ test('a held stored-value card is used and its popup says where the money went',
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('the gift card offer picks a face and makes the gift pack', async ({ page }) => {
-  await openHarness(page, '/pages_promotion/giftcard/detail?giftcard_id=1', LOGGED_IN);
+test('the gift card home opens an offer, which picks a face and makes the gift pack', async ({ page }) => {
+  await openHarness(page, '/pages_promotion/giftcard/index', LOGGED_IN);
+  await expect(page.locator('.giftcard-home__card')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/giftcard-home.png' });
+  await page.getByRole('link', { name: '精选好物礼盒' }).click();
   await expect(page.getByText('本礼品卡包含以下商品')).toBeVisible();
   await page.getByRole('radio', { name: '卡面12' }).click();
   await expect(page.locator('.giftcard-detail__picture .gift-card-picture__face')).toHaveAttribute('src', /face2\.png$/);

@@ -29,6 +29,7 @@ const CASES: Case[] = [
   { name: 'goods evaluations', route: 'pages/goods/evaluate', query: { goods_id: '1' }, path: '/api/goodsevaluate/page', row: (t, id) => ({ evaluate_id: id, content: t }), shown: '.evaluation-item__content' },
   { name: 'distribution withdrawals', route: 'pages_promotion/fenxiao/withdraw_list', path: '/fenxiao/api/withdraw/page', row: (t, id) => ({ id, transfer_type: 'other', transfer_name: t, money: '1' }), shown: '.fx-withdraw-row__channel' },
   { name: 'gift cards', route: 'pages_promotion/giftcard/list', path: '/giftcard/api/membercard/page', row: (t, id) => ({ member_card_id: id, card_no: t, status: 'used' }), shown: '.giftcard-list__card-no' },
+  { name: 'gift cards on offer', route: 'pages_promotion/giftcard/index', path: '/giftcard/api/giftcard/page', row: (t, id) => ({ giftcard_id: id, card_name: t }), shown: '.giftcard-home__name' },
   { name: 'red packets on offer', route: 'pages_tool/hongbao/list', path: '/hongbao/api/hongbao/page', row: (t, id) => ({ hongbao_id: id, name: t }), shown: '.hongbao-row__name' },
   { name: 'my red packet groups', route: 'pages_tool/hongbao/my_hongbao', path: '/hongbao/api/group/page', row: (t, id) => ({ group_id: id, name: t }), shown: '.hongbao-group__name' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },

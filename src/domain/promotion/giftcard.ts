@@ -4,6 +4,8 @@ import { readRecord } from '@/core/protocol';
 import type { PageUrl } from '@/core/routes';
 
 export const GIFTCARD_URLS = {
+  /** the cards on offer, paged */
+  offers: '/giftcard/api/giftcard/page',
   /** the offered card, with its faces under `media_list` */
   detail: '/giftcard/api/giftcard/detail',
   /** creates the gift pack's order of a card and face; answers its trade number */
@@ -14,6 +16,8 @@ export const GIFTCARD_URLS = {
   memberCard: '/giftcard/api/membercard/detail',
   /** uses a held card: a stored-value card goes into the balance, a goods card becomes an order */
   use: '/giftcard/api/membercard/use',
+  /** starts giving a held card away with a blessing; answers the gift's `transfer_no` */
+  transfer: '/giftcard/api/membercard/transfer',
 } as const;
 
 export const GIFTCARD_ROUTES = {
@@ -198,3 +202,22 @@ export function giftTabs(current: PageUrl): GiftTab[] {
     { link: GIFTCARD_ROUTES.list, text: '我的卡包', path: P.tabMine, selectedPath: P.tabMineSelected, selected: current === GIFTCARD_ROUTES.list },
   ];
 }
+
+/** a card on offer in the gift card home */
+export type GiftCardOffer = { giftcard_id: number; card_name: string; card_cover: string; card_price: string; card_right_type: CardRightType; balance: string };
+
+export function readGiftCardOffer(raw: Record<string, unknown>): GiftCardOffer {
+  return {
+    giftcard_id: int(raw.giftcard_id), card_name: text(raw.card_name), card_cover: firstCover(text(raw.card_cover)),
+    card_price: money(raw.card_price), card_right_type: rightType(raw.card_right_type), balance: money(raw.balance),
+  };
+}
+
+/** the link a friend opens to receive a given card; a trade-like number only, as it goes into a query */
+export function giftLink(shareBase: string, transferNo: unknown): string {
+  const no = text(transferNo).trim();
+  return /^[\w-]{1,64}$/.test(no) ? `${shareBase}/giftcard?no=${no}` : '';
+}
+
+export const BLESSING_MAX = 50;
+export const DEFAULT_BLESSING = '送你一份心意，请收下';

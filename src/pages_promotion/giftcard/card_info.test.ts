@@ -16,7 +16,7 @@ const goodsCard = (o: Record<string, unknown> = {}) => ({
 const balanceCard = (o: Record<string, unknown> = {}) => goodsCard({ card_right_type: 'balance', balance: '100.00', card_goods_list: [], ...o });
 const PAGES = { 'pages_promotion/giftcard/list': stub('ListStub'), 'pages/order/detail': stub('OrderStub'), 'pages_tool/member/balance_detail': stub('LedgerStub') };
 const open = (reply: unknown, replies: Record<string, unknown> = {}) =>
-  mountPage(ROUTE, { member_card_id: '31' }, { token: 'T', pages: PAGES, replies: { [DETAIL]: reply as never, ...replies as never } });
+  mountPage(ROUTE, { member_card_id: '31' }, { token: 'T', pages: PAGES, replies: { [DETAIL]: reply as never, ...(replies as Record<string, never>) } });
 const texts = (p: Awaited<ReturnType<typeof open>>, sel: string) => p.wrapper.findAll(sel).map((w) => w.text());
 
 describe('held gift card', () => {

@@ -14,7 +14,7 @@ const offer = (o: Record<string, unknown> = {}) => ({
 });
 const PAY = { '/api/pay/type': ok({ pay_type: 'wechatpay' }), '/api/memberaccount/info': ok({ balance: '500', balance_money: '0' }), '/api/pay/pay': ok() };
 const open = (reply: unknown, o: BootOptions = {}) => mountPage(ROUTE, { giftcard_id: '1' }, {
-  token: 'T', pages: { 'pages_tool/pay/index': stub('PayStub') }, ...o, replies: { [DETAIL]: reply as never, ...PAY, ...o.replies },
+  token: 'T', pages: { 'pages_tool/pay/index': stub('PayStub'), 'pages_promotion/giftcard/index': stub('HomeStub') }, ...o, replies: { [DETAIL]: reply as never, ...PAY, ...o.replies },
 });
 const htmls = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAllComponents({ name: 'kxMpHtml' }).map((c) => c.props('content'));
 
@@ -71,7 +71,7 @@ describe('gift card offer', () => {
     expect((out.wrapper.findComponent({ name: 'kxLogin' }).vm as unknown as { back: string }).back).toBe('/pages_promotion/giftcard/detail?giftcard_id=1');
   });
 
-  it('a failed load says so and gives its place to the gift card home, which is not there yet', async () => {
+  it('a failed load says so and gives its place to the gift card home', async () => {
     vi.useFakeTimers();
     try {
       const p = await open(refused(''));
@@ -79,7 +79,7 @@ describe('gift card offer', () => {
       expect(p.text()).toContain('未获取到礼品卡信息');
       vi.advanceTimersByTime(1500);
       await p.flush();
-      expect(p.platform.toast.titles()).toContain('礼品卡首页暂不可用');
+      expect(p.routes()).toEqual(['pages_promotion/giftcard/index']);
     } finally {
       vi.useRealTimers();
     }

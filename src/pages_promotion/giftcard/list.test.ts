@@ -9,8 +9,8 @@ const card = (o: Record<string, unknown> = {}) => ({
   member_card_id: 31, card_no: 'GC01', card_cover: 'upload/a.png', card_right_type: 'balance', balance: '100.00',
   status: 'to_use', is_transfer: 0, is_allow_transfer: 1, ...o,
 });
-const CardInfo = stub('CardInfoStub');
-const open = (rows: unknown[]) => mountPage(ROUTE, {}, { token: 'T', replies: { [CARDS]: page(rows) }, pages: { 'pages_promotion/giftcard/card_info': CardInfo } });
+const PAGES = Object.fromEntries(['card_info', 'give', 'index'].map((r) => [`pages_promotion/giftcard/${r}`, stub(`${r}Stub`)]));
+const open = (rows: unknown[]) => mountPage(ROUTE, {}, { token: 'T', replies: { [CARDS]: page(rows) }, pages: PAGES });
 const buttons = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAll('.giftcard-list__card').map((c) => c.findAll('.giftcard-list__btn').map((b) => b.text()));
 
 describe('gift card list', () => {
@@ -37,11 +37,13 @@ describe('gift card list', () => {
     expect(p.wrapper.find('.gift-card-picture__label-img').attributes('src')).toMatch(/giftcard-label\.png$/);
   });
 
-  it('"立即使用" and the card open its card page; "送给朋友" says the give page is not there yet', async () => {
+  it('"送给朋友" opens the give page and "立即使用" the card page, each with the card', async () => {
     const p = await open([card()]);
     await p.wrapper.findAll('.giftcard-list__btn')[0].trigger('click');
     await p.flush();
-    expect(p.platform.toast.titles()).toEqual(['赠送页暂不可用']);
+    expect(p.platform.pages.top()).toMatchObject({ route: 'pages_promotion/giftcard/give', query: { member_card_id: '31' } });
+    await p.platform.pages.back();
+    await p.flush();
     await p.wrapper.findAll('.giftcard-list__btn')[1].trigger('click');
     await p.flush();
     expect(p.platform.pages.top()).toMatchObject({ route: 'pages_promotion/giftcard/card_info', query: { member_card_id: '31' } });
@@ -58,16 +60,20 @@ describe('gift card list', () => {
     expect(p.text()).toContain('暂无卡片记录');
     await p.wrapper.findAll('button').find((b) => b.text() === '去逛逛')!.trigger('click');
     await p.flush();
-    expect(p.platform.toast.titles()).toContain('礼品卡首页暂不可用');
+    expect(p.routes()).toEqual([ROUTE, 'pages_promotion/giftcard/index']);
   });
 
   it('the gift-card tab bar marks this page\'s entry in the theme\'s gift-card colour', async () => {
     const p = await open([]);
-    const tabs = p.wrapper.findAll('.giftcard-list__tab');
+    const tabs = p.wrapper.findAll('.gift-tab-bar__tab');
     expect(tabs.map((t) => t.text())).toEqual(['礼品卡', '我的卡包']);
     expect(tabs[1].attributes('aria-current')).toBe('page');
     expect(tabs[1].find('img').attributes('src')).toMatch(/tab_mine_selected\.png$/);
     expect(tabs[1].find('span').attributes('style')).toContain('color');
     expect(tabs[0].find('img').attributes('src')).toMatch(/tab_index\.png$/);
+    // the home takes this page's place, as a tab bar does
+    await tabs[0].trigger('click');
+    await p.flush();
+    expect(p.routes()).toEqual(['pages_promotion/giftcard/index']);
   });
 });
