@@ -2,6 +2,7 @@
 // the card picture, the goods headings and the list's buttons; the endpoints are the app's own.
 import { readRecord } from '@/core/protocol';
 import type { PageUrl } from '@/core/routes';
+import { money, text, whole } from './values';
 
 export const GIFTCARD_URLS = {
   /** the cards on offer, paged */
@@ -87,16 +88,6 @@ export type MemberGiftCard = {
 
 export type GiftTab = { link: PageUrl; text: string; path: string; selectedPath: string; selected: boolean };
 
-const int = (v: unknown) => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-/** an amount as sent, or "0" for anything that is no amount */
-const money = (v: unknown) => {
-  const t = text(v).trim();
-  return t && Number.isFinite(Number(t)) ? t : '0';
-};
 const flag = (v: unknown) => v === true || (typeof v !== 'boolean' && Number(v) > 0);
 const rightType = (v: unknown): CardRightType => (v === 'goods' ? 'goods' : 'balance');
 const isRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
@@ -108,22 +99,22 @@ export function readGiftCard(data: unknown): { card: GiftCard; faces: GiftCardFa
   if (!isRecord(data)) return null;
   const r = readRecord(data);
   const card: GiftCard = {
-    giftcard_id: int(r.giftcard_id),
+    giftcard_id: whole(r.giftcard_id),
     card_right_type: rightType(r.card_right_type),
     balance: money(r.balance),
     card_price: money(r.card_price),
     card_right_goods_type: text(r.card_right_goods_type),
-    card_right_goods_count: int(r.card_right_goods_count),
+    card_right_goods_count: whole(r.card_right_goods_count),
     goods_list: records(r.goods_list).map((g) => {
       const sku = readRecord(g.sku_info);
-      return { sku_image: text(sku.sku_image), sku_name: text(sku.sku_name), goods_num: int(g.goods_num) };
+      return { sku_image: text(sku.sku_image), sku_name: text(sku.sku_name), goods_num: whole(g.goods_num) };
     }),
     instruction: text(r.instruction),
     giftcard_desc: text(r.giftcard_desc),
     desc: text(r.desc),
   };
   const faces = records(r.media_list)
-    .map((m) => ({ media_id: int(m.media_id), media_path: text(m.media_path) }))
+    .map((m) => ({ media_id: whole(m.media_id), media_path: text(m.media_path) }))
     .filter((m) => m.media_id > 0 && m.media_path);
   return { card, faces };
 }
@@ -131,7 +122,7 @@ export function readGiftCard(data: unknown): { card: GiftCard; faces: GiftCardFa
 /** a held card; one without its id is no card */
 export function readMemberGiftCard(raw: unknown): MemberGiftCard | null {
   const r = readRecord(raw);
-  const id = int(r.member_card_id);
+  const id = whole(r.member_card_id);
   if (id <= 0) return null;
   const status = text(r.status);
   return {
@@ -141,13 +132,13 @@ export function readMemberGiftCard(raw: unknown): MemberGiftCard | null {
     card_right_type: rightType(r.card_right_type),
     balance: money(r.balance),
     card_right_goods_type: text(r.card_right_goods_type),
-    card_right_goods_count: int(r.card_right_goods_count),
+    card_right_goods_count: whole(r.card_right_goods_count),
     status: STATUSES.includes(status) ? (status as MemberCardStatus) : '',
     is_transfer: flag(r.is_transfer),
     is_allow_transfer: flag(r.is_allow_transfer),
-    card_goods_list: records(r.card_goods_list).map((g) => ({ sku_image: text(g.sku_image), sku_name: text(g.sku_name), total_num: int(g.total_num) })),
-    valid_time: int(r.valid_time),
-    from_member_id: int(r.from_member_id),
+    card_goods_list: records(r.card_goods_list).map((g) => ({ sku_image: text(g.sku_image), sku_name: text(g.sku_name), total_num: whole(g.total_num) })),
+    valid_time: whole(r.valid_time),
+    from_member_id: whole(r.from_member_id),
     from_member_nickname: text(r.from_member_nickname),
     instruction: text(r.instruction),
     giftcard_desc: text(r.giftcard_desc),
@@ -208,7 +199,7 @@ export type GiftCardOffer = { giftcard_id: number; card_name: string; card_cover
 
 export function readGiftCardOffer(raw: Record<string, unknown>): GiftCardOffer {
   return {
-    giftcard_id: int(raw.giftcard_id), card_name: text(raw.card_name), card_cover: firstCover(text(raw.card_cover)),
+    giftcard_id: whole(raw.giftcard_id), card_name: text(raw.card_name), card_cover: firstCover(text(raw.card_cover)),
     card_price: money(raw.card_price), card_right_type: rightType(raw.card_right_type), balance: money(raw.balance),
   };
 }

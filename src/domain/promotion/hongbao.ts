@@ -3,6 +3,7 @@
 import { readRecord } from '@/core/protocol';
 import type { PageUrl } from '@/core/routes';
 import type { utilityKit } from '@/framework/util';
+import { money, text, whole } from './values';
 
 export const HONGBAO_URLS = {
   /** the red packets on offer with the member's state, paged */
@@ -42,16 +43,6 @@ export const STATUS_LIST = [
 
 export const ACTIVITY_TAGS: Record<number, string> = { 2: '去瓜分', 1: '瓜分成功', 0: '组队中' };
 export const GROUP_TAGS: Record<number, string> = { 2: '组队失败', 1: '组队成功', 0: '组队中' };
-
-const whole = (v: unknown) => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const money = (v: unknown) => {
-  const t = text(v).trim();
-  return t && Number.isFinite(Number(t)) ? t : '0';
-};
 
 export function readActivity(raw: Record<string, unknown>): RedPacketActivity {
   return {
