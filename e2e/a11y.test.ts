@@ -34,6 +34,10 @@ const QUERIES: Record<string, string> = {
   'pages/order/detail_point': '?order_id=1',
   'pages/order/detail': '?order_id=1',
   'pages_tool/order/evaluate': '?order_id=1',
+  'pages_tool/order/refund': '?order_goods_id=32',
+  'pages_tool/order/refund_batch': '?order_goods_id=32,33&refund_type=1',
+  'pages_tool/order/refund_type_select': '?order_id=2',
+  'pages_tool/order/refund_detail': '?order_goods_id=32',
   'pages_promotion/presale/order_detail': '?order_id=3',
   'pages_promotion/presale/detail': '?id=8',
   'pages/goods/detail': '?goods_id=1',
@@ -48,6 +52,9 @@ const QUERIES: Record<string, string> = {
   'pages_promotion/giftcard/detail': '?giftcard_id=1',
   'pages_promotion/giftcard/card_info': '?member_card_id=31',
   'pages_promotion/giftcard/give': '?member_card_id=31',
+  'pages_tool/order/logistics': '?order_id=2',
+  'pages_tool/pay/index': '?code=T202701010002',
+  'pages_tool/pay/offlinepay': '?outTradeNo=T202701010001',
 };
 
 /**

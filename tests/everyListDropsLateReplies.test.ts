@@ -33,6 +33,7 @@ const CASES: Case[] = [
   { name: 'red packets on offer', route: 'pages_tool/hongbao/list', path: '/hongbao/api/hongbao/page', row: (t, id) => ({ hongbao_id: id, name: t }), shown: '.hongbao-row__name' },
   { name: 'my red packet groups', route: 'pages_tool/hongbao/my_hongbao', path: '/hongbao/api/group/page', row: (t, id) => ({ group_id: id, name: t }), shown: '.hongbao-group__name' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
+  { name: 'refunds', route: 'pages_tool/order/activist', path: '/api/orderrefund/lists', row: (t, id) => ({ order_goods_id: id, sku_name: t }), shown: '.refund-card__name' },
 ];
 
 describe('every paged list drops a late reply of an earlier ask', () => {
