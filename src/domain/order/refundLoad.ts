@@ -4,21 +4,19 @@
 import { defineComponent } from 'vue';
 import { isNotNegative, type FormFields } from '@/core/protocol';
 import { LoadingCoverMixin } from '@/framework/page/cover';
-import { LeaveAfterToastMixin } from '@/framework/page/feedback';
+import { FallbackMixin } from '@/framework/page/fallback';
 import { ORDER_LIST_ROUTE } from './record';
 import { REFUND_LOAD_FAILED } from './refund';
 
 export const RefundLoadMixin = defineComponent({
-  mixins: [LoadingCoverMixin, LeaveAfterToastMixin],
+  mixins: [LoadingCoverMixin, FallbackMixin],
   data() {
     return { loadSeq: 0 };
   },
   methods: {
     refundLoadFailed() {
       this.hideCover();
-      this.leaveAfterToast(REFUND_LOAD_FAILED, 1000, () => {
-        this.$util.redirectTo(ORDER_LIST_ROUTE, undefined, 'redirectTo').catch(() => undefined);
-      });
+      this.leaveToFallback(REFUND_LOAD_FAILED, ORDER_LIST_ROUTE, undefined, 1000);
     },
     /** asks `url` with `data` (null: the page's query cannot be asked for); `take` gets an accepted record */
     loadRefundRecord(url: string, data: FormFields | null, take: (record: Record<string, unknown>) => void) {

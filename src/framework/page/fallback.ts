@@ -20,8 +20,8 @@ export const FallbackMixin = defineComponent({
       const own = Number(this.pageId);
       return !own || !top || top.id === own;
     },
-    leaveToFallback(title: string, route: NavTarget, query?: Record<string, unknown>) {
-      this.leaveAfterToast(title, FALLBACK_DELAY_MS, () => {
+    leaveToFallback(title: string, route: NavTarget, query?: Record<string, unknown>, ms = FALLBACK_DELAY_MS) {
+      this.leaveAfterToast(title, ms, () => {
         if (this.isPageOnTop()) this.$util.redirectTo(route, query, 'redirectTo').catch(() => undefined);
       });
     },
