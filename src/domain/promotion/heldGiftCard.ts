@@ -3,19 +3,18 @@
 import { defineComponent } from 'vue';
 import { isOk, replyMessage } from '@/core/protocol';
 import { LoadingCoverMixin } from '@/framework/page/cover';
-import { LeaveAfterToastMixin } from '@/framework/page/feedback';
+import { FallbackMixin } from '@/framework/page/fallback';
 import { positiveIdOf } from '@/framework/components/values';
 import { GIFTCARD_ROUTES, GIFTCARD_URLS, readMemberGiftCard, type MemberGiftCard } from './giftcard';
 
 const FAILED = '未获取到礼品卡信息';
-const LEAVE_MS = 1500;
 
 type Login = { open?: (back?: string) => void };
 
 /** `back` is the page's own route, to which a login returns with the card */
 export function heldGiftCardMixin(back: string) {
   return defineComponent({
-    mixins: [LoadingCoverMixin, LeaveAfterToastMixin],
+    mixins: [LoadingCoverMixin, FallbackMixin],
     data() {
       return {
         memberCardId: 0,
@@ -78,9 +77,7 @@ export function heldGiftCardMixin(back: string) {
           return;
         }
         this.failed = message;
-        this.leaveAfterToast(message, LEAVE_MS, () => {
-          this.$util.redirectTo(GIFTCARD_ROUTES.list, {}, 'redirectTo').catch(() => this.$util.showToast({ title: '卡包页暂不可用' }));
-        });
+        this.leaveToFallback(message, GIFTCARD_ROUTES.list);
       },
     },
   });
