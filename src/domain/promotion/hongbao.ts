@@ -1,6 +1,6 @@
 // Split red packets: the activities on offer, the groups the member started, their readers, the split
 // sentence, the group avatars and the target of "去查看"; the endpoints are the app's own.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readTime } from '@/core/protocol';
 import type { PageUrl } from '@/core/routes';
 import type { utilityKit } from '@/framework/util';
 import { money, text, whole } from './values';
@@ -47,7 +47,7 @@ export const GROUP_TAGS: Record<number, string> = { 2: '组队失败', 1: '组�
 export function readActivity(raw: Record<string, unknown>): RedPacketActivity {
   return {
     hongbao_id: whole(raw.hongbao_id), image: text(raw.image), name: text(raw.name), divide_num: whole(raw.divide_num),
-    money: money(raw.money), end_time: whole(raw.end_time), g_status: whole(raw.g_status),
+    money: money(raw.money), end_time: Math.trunc(readTime(raw.end_time)), g_status: whole(raw.g_status),
   };
 }
 

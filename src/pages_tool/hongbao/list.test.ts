@@ -10,10 +10,12 @@ const open = (rows: unknown[]) => mountPage(ROUTE, {}, { token: 'T', replies: { 
 
 describe('red packet activities', () => {
   it('each row: picture, name, split sentence, validity, amount and the tag of the member\'s state', async () => {
-    const p = await open([item(), item({ hongbao_id: 2, image: '', money: '8.50', g_status: 1 }), item({ hongbao_id: 3, g_status: 0 })]);
+    const p = await open([item(), item({ hongbao_id: 2, image: '', money: '8.50', g_status: 1 }), item({ hongbao_id: 3, g_status: 0, end_time: true })]);
     const rows = p.wrapper.findAll('.hongbao-row');
     expect(rows[0].findAll('.hongbao-row__line').map((l) => l.text())).toEqual(['3名好友瓜分10元红包', '有效期：2028-01-01 00:00:00']);
     expect(rows[1].find('.hongbao-row__line').text()).toBe('3名好友瓜分8.5元红包');
+    // a flag where the end time should be is no time, not the first second of 1970
+    expect(rows[2].findAll('.hongbao-row__line')[1].text()).toBe('有效期：');
     expect(rows.map((r) => r.find('.hongbao-row__money').text())).toEqual(['￥10.00', '￥8.50', '￥10.00']);
     expect(rows.map((r) => r.find('.hongbao-row__tag').text())).toEqual(['去瓜分', '瓜分成功', '组队中']);
     expect(rows[0].find('img').attributes('src')).toMatch(/upload\/hb\.png$/);
