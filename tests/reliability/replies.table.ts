@@ -172,6 +172,18 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_promotion/giftcard/detail', name: 'pages_promotion/giftcard/detail: make a pack', query: { giftcard_id: '1' },
+    act: { path: '/giftcard/api/order/create', run: (b) => tap(b, '.giftcard-detail__buy') },
+  },
+  {
+    route: 'pages_promotion/giftcard/give', name: 'pages_promotion/giftcard/give: give', query: { member_card_id: '31' },
+    act: { path: '/giftcard/api/membercard/transfer', run: (b) => tap(b, '.giftcard-give__btn') },
+  },
+  {
+    route: 'pages_promotion/giftcard/card_info', name: 'pages_promotion/giftcard/card_info: use', query: { member_card_id: '31' },
+    act: { path: '/giftcard/api/membercard/use', run: (b) => tap(b, '.giftcard-info__bar .giftcard-info__btn:not(.is-plain)') },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -529,6 +541,9 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/giftcard/api/giftcard/page': { pages: ['pages_promotion/giftcard/index'] },
   '/giftcard/api/membercard/detail': { pages: ['pages_promotion/giftcard/card_info', 'pages_promotion/giftcard/give'] },
   '/giftcard/api/membercard/page': { pages: ['pages_promotion/giftcard/list'] },
+  '/giftcard/api/membercard/transfer': { pages: ['pages_promotion/giftcard/give: give'] },
+  '/giftcard/api/membercard/use': { pages: ['pages_promotion/giftcard/card_info: use'] },
+  '/giftcard/api/order/create': { pages: ['pages_promotion/giftcard/detail: make a pack'] },
   '/hongbao/api/group/page': { pages: ['pages_tool/hongbao/my_hongbao'] },
   '/hongbao/api/hongbao/page': { pages: ['pages_tool/hongbao/list'] },
   '/membercancel/api/membercancel/accountInfo': { pages: ['pages_tool/member/assets'] },
