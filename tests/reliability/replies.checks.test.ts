@@ -43,6 +43,18 @@ describe('the reply fuzzer\'s checks', () => {
     expect(problems).toEqual(['the loading cover is still up']);
   });
 
+  it('see an unhandled rejection', async () => {
+    const { problems } = await openAndCheck({ ...publish, afterOpen: () => { void Promise.reject(new Error('lost')); } }, {});
+    expect(problems).toEqual([expect.stringContaining('unhandled rejection: Error: lost')]);
+  });
+
+  it('see a failed reply reported as success', async () => {
+    const row: PageRow = { ...publish, afterOpen: (b) => { void b.platform.toast.show({ title: '发布成功' }); } };
+    expect((await openAndCheck(row, {}, { failed: true })).problems).toEqual(['a failed reply reported as success: "发布成功"']);
+    // the reply's own message may say so: the page only shows what it was told
+    expect((await openAndCheck(row, {}, { failed: true, message: '发布成功' })).problems).toEqual([]);
+  });
+
   it('pass the page as it is over the same replies', async () => {
     const { problems } = await openAndCheck(publish, { [CATEGORIES]: applyMutation(base, { kind: 'retype', at: ['data', 0, 'name'], value: { a: 1 } }) });
     expect(problems).toEqual([]);
