@@ -100,15 +100,13 @@ export function applyMutation(base: Entry, m: Mutation): Entry {
   }
 }
 
-/** a mutation after which the reply is no success of the service's: the page must not report one */
+/**
+ * a mutation after which no reply test can pass: the page must not report a success. (A reply without its
+ * `code` may still pass a test of `data` alone, which some requests use.)
+ */
 export function breaksEnvelope(m: Mutation): boolean {
   if (m.kind === 'notJson' || m.kind === 'empty' || m.kind === 'truncated') return true;
   if (m.kind === 'http500') return !/"code":0/.test(m.text);
-  if (m.kind === 'drop') return m.at.length === 1 && m.at[0] === 'code';
-  if (m.kind === 'retype') {
-    const v = m.value;
-    return m.at.length === 1 && m.at[0] === 'code' && !(typeof v === 'number' || (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)));
-  }
   return false;
 }
 
@@ -249,7 +247,7 @@ export async function openAndCheck(
   row: PageRow, replies: Record<string, Entry | Entry[]>,
   /** `failed`: the mutated reply is no success; the page may still show its `message`, which may say "成功" */
   o: { failed?: boolean; message?: unknown } = {},
-): Promise<{ problems: string[]; paths: string[]; unanswered: string[] }> {
+): Promise<{ problems: string[]; paths: string[]; unanswered: string[]; texts: string[] }> {
   const problems: string[] = [];
   allowConsoleError();
   const onConsole = (kind: string) => (...args: unknown[]) => {
@@ -286,7 +284,10 @@ export async function openAndCheck(
     const left = top() !== row.route;
     const success = b.platform.toast.titles().find((t) => t.includes('成功') && t !== o.message);
     if (o.failed && success) problems.push(`a failed reply reported as success: "${success}"`);
-    const bad = screenTexts(b).find((t) => BAD_TEXT.test(t));
+    const shown = screenTexts(b);
+    const done = row.act?.succeeded && shown.find((t) => row.act!.succeeded!.test(t));
+    if (o.failed && done) problems.push(`a failed reply shown as success: ${row.act!.succeeded}`);
+    const bad = shown.find((t) => BAD_TEXT.test(t));
     if (bad !== undefined) problems.push(`on screen: "${(bad.match(new RegExp(`.{0,30}${BAD_TEXT.source}.{0,30}`)) ?? [bad])[0]}"`);
     const picture = Array.from((b.wrapper.element as HTMLElement).querySelectorAll('img[src], video[src], [style*="url("]'))
       .map((el) => `${el.getAttribute('src') ?? ''} ${el.getAttribute('style') ?? ''}`).find((t) => BAD_ADDRESS.test(t));
@@ -298,10 +299,10 @@ export async function openAndCheck(
       if (stuck) problems.push(stuck);
       else if (!(page.textContent ?? '').trim() && !page.querySelector('img, video, canvas')) problems.push('the page is blank');
     }
-    return { problems, paths: asked, unanswered: b.service.unanswered.filter((u) => asked.includes(u)) };
+    return { problems, paths: asked, unanswered: b.service.unanswered.filter((u) => asked.includes(u)), texts: shown };
   } catch (e) {
     problems.push(`threw: ${e instanceof Error ? e.stack?.split('\n').slice(0, 4).join(' | ') : String(e)}`);
-    return { problems, paths: [], unanswered: [] };
+    return { problems, paths: [], unanswered: [], texts: [] };
   } finally {
     booted?.wrapper.unmount();
     vi.clearAllTimers();

@@ -15,9 +15,11 @@ describe('every built page opens cleanly over the stand-in\'s replies', () => {
   for (const row of PAGE_ROWS) {
     it(rowId(row), async () => {
       const act = row.act;
-      const { problems, paths, unanswered } = await openAndCheck(row, act?.nextPage ? { [act.path]: withNextPage(baseReply(act.path)!) } : {});
+      const { problems, paths, unanswered, texts } = await openAndCheck(row, act?.nextPage ? { [act.path]: withNextPage(baseReply(act.path)!) } : {});
       asked.set(rowId(row), paths);
       expect(problems).toEqual([]);
+      // a row's sign of success shows after the recorded reply, or it would catch nothing
+      if (act?.succeeded) expect(texts.some((t) => act.succeeded!.test(t)), `${rowId(row)} shows ${act.succeeded}`).toBe(true);
       expect(unanswered, `${rowId(row)} asks endpoints with no fixture: give them a \`base\` in ${TABLE}`).toEqual([]);
     });
   }

@@ -2,6 +2,7 @@
 // replies.pages.test.ts opens every row over the stand-in's fixtures and checks both lists against what the
 // pages really ask, so a page added without its row, or an endpoint a page starts to call, fails there.
 import type { Booted, BootOptions } from '../support/mount';
+import { vi } from 'vitest';
 import { scrolled } from '@/platform/layout/fake';
 
 export interface PageRow {
@@ -18,7 +19,11 @@ export interface PageRow {
    * what the member does once the page is open: a row with an act is fuzzed for that endpoint only;
    * with `nextPage` the first page answers as recorded (with a second page to come) and the next is fuzzed
    */
-  act?: { path: string; run: (b: Booted) => Promise<void>; nextPage?: boolean };
+  act?: {
+    path: string; run: (b: Booted) => Promise<void>; nextPage?: boolean;
+    /** what the screen shows once the act succeeded; after a reply that is no success it must not show */
+    succeeded?: RegExp;
+  };
 }
 
 /** the member scrolls a paged list to its end, so it asks its next page */
@@ -45,9 +50,9 @@ async function tap(b: Booted, selector: string): Promise<void> {
   await b.flush();
 }
 
-/** taps the button that reads `text` */
-async function tapText(b: Booted, text: string): Promise<void> {
-  const el = b.wrapper.findAll('button').find((x) => x.text() === text);
+/** taps the button (or the innermost of `among`) that reads `text` */
+async function tapText(b: Booted, text: string, among = 'button'): Promise<void> {
+  const el = b.wrapper.findAll(among).reverse().find((x) => x.text() === text);
   if (!el) throw new Error(`no button reads ${text}`);
   await el.trigger('click');
   await b.flush();
@@ -209,6 +214,19 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_tool/login/login', name: 'pages_tool/login/login: SMS code', loggedOut: true,
+    boot: { replies: { '/api/register/config': ok({ value: { register: 'mobile', login: 'mobile,username', agreement_show: 0 } }), '/api/captcha/config': ok({ login: 0, register: 0 }) } },
+    act: {
+      path: '/api/login/mobilecode', succeeded: /s后可重新获取/,
+      run: async (b) => {
+        await fill(b, 'input[placeholder="仅限中国大陆手机号登录"]', '13800138000');
+        await tapText(b, '获取动态码', '.login-form span, .login-form div, .login-form button');
+        await vi.advanceTimersByTimeAsync(1000);
+        await b.flush();
+      },
+    },
+  },
+  {
     route: 'pages_tool/login/register', name: 'pages_tool/login/register: account', loggedOut: true,
     boot: { replies: { '/api/register/config': ok({ value: { register: 'mobile,username', login: 'username', agreement_show: 0, pwd_len: 0 } }), '/api/captcha/config': ok({ login: 0, register: 0 }) } },
     act: {
@@ -230,6 +248,20 @@ export const PAGE_ROWS: PageRow[] = [
         await fill(b, 'input[placeholder="请输入手机号"]', '13800138000');
         await fill(b, '.captcha-field__input', '1234');
         await tap(b, '.find__btn');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/login/find', name: 'pages_tool/login/find: SMS code', loggedOut: true,
+    boot: { replies: { '/api/member/checkmobile': { code: 1, message: '', data: null } } },
+    act: {
+      path: '/api/findpassword/mobilecode', succeeded: /重新获取\(\d+s\)/,
+      run: async (b) => {
+        await fill(b, 'input[placeholder="请输入手机号"]', '13800138000');
+        await fill(b, '.captcha-field__input', '1234');
+        await tap(b, '.find__btn');
+        await vi.advanceTimersByTimeAsync(1000);
+        await b.flush();
       },
     },
   },
@@ -444,6 +476,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/education/lessonDetail': { pages: ['pages_tool/education/lesson'] },
   '/api/education/lessonHomework': { pages: ['pages_tool/education/exam'] },
   '/api/education/lessonList': { pages: ['pages_tool/education/detail'] },
+  '/api/findpassword/mobilecode': { pages: ['pages_tool/login/find: SMS code'] },
   '/api/goods/aftersale': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goods/deliverytype': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goodscategory/tree': { pages: ['pages_tool/goods/publish'] },
@@ -461,6 +494,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/live/enter': { pages: ['pages_tool/live/watch', 'pages_tool/live/watch-qz'] },
   '/api/live/pending': { pages: ['pages_tool/live/create'] },
   '/api/login/login': { pages: ['pages_tool/login/login: account login'] },
+  '/api/login/mobilecode': { pages: ['pages_tool/login/login: SMS code'] },
   '/api/member/checkmobile': { pages: ['pages_tool/login/find: next'] },
   '/api/member/info': { pages: ['pages_tool/member/card_buy', 'pages_tool/member/info', 'pages_tool/member/level', 'pages_tool/video/me'] },
   '/api/member/modifynickname': { pages: ['pages_tool/member/info_edit: nickname'] },
