@@ -189,6 +189,29 @@ export const PAGE_ROWS: PageRow[] = [
     act: { path: '/giftcard/api/membercard/use', run: (b) => tap(b, '.giftcard-info__bar .giftcard-info__btn:not(.is-plain)') },
   },
   {
+    route: 'pages_tool/member/address_edit', name: 'pages_tool/member/address_edit: add',
+    act: {
+      path: '/api/memberaddress/add',
+      run: async (b) => {
+        for (const [name, v] of Object.entries({ name: '李四', mobile: '13900000000', address: '文三路 1 号' })) await fill(b, `input[name="${name}"]`, v);
+        b.wrapper.findComponent({ name: 'pickRegions' }).vm.$emit('getRegions', [
+          { value: 330000, label: '浙江省', level: 1 }, { value: 330100, label: '杭州市', level: 2 }, { value: 330106, label: '西湖区', level: 3 },
+        ]);
+        await b.flush();
+        await tap(b, '.address-edit__save');
+      },
+    },
+  },
+  { route: 'pages_tool/education/exam', name: 'pages_tool/education/exam: course exam', query: { course_id: '21' } },
+  {
+    route: 'pages_tool/education/exam', name: 'pages_tool/education/exam: homework submit', query: { course_id: '21', lesson_id: '102' },
+    act: { path: '/api/education/submitHomework', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.exam-page__submit'); } },
+  },
+  {
+    route: 'pages_tool/education/exam', name: 'pages_tool/education/exam: exam submit', query: { course_id: '21' },
+    act: { path: '/api/education/submitExam', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.exam-page__submit'); } },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -476,6 +499,9 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/education/lessonDetail': { pages: ['pages_tool/education/lesson'] },
   '/api/education/lessonHomework': { pages: ['pages_tool/education/exam'] },
   '/api/education/lessonList': { pages: ['pages_tool/education/detail'] },
+  '/api/education/questionList': { pages: ['pages_tool/education/exam: course exam'] },
+  '/api/education/submitExam': { pages: ['pages_tool/education/exam: exam submit'] },
+  '/api/education/submitHomework': { pages: ['pages_tool/education/exam: homework submit'] },
   '/api/findpassword/mobilecode': { pages: ['pages_tool/login/find: SMS code'] },
   '/api/goods/aftersale': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goods/deliverytype': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
@@ -504,6 +530,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/memberaccount/info': { pages: ['pages_promotion/point/detail', 'pages_promotion/presale/order_detail', 'pages_tool/member/point', 'pages_tool/recharge/list'] },
   '/api/memberaccount/monthData': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
   '/api/memberaccount/page': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
+  '/api/memberaddress/add': { pages: ['pages_tool/member/address_edit: add'] },
   '/api/memberaddress/delete': { pages: ['pages_tool/member/address: delete'] },
   '/api/memberaddress/info': { pages: ['pages_tool/member/address_edit'] },
   '/api/memberaddress/page': { pages: ['pages_tool/member/address', 'pages_tool/member/address: next page'] },
