@@ -12,7 +12,7 @@ export interface PageRow {
   query?: Record<string, string>;
   /** opened without a member; otherwise a member is logged in */
   loggedOut?: boolean;
-  boot?: Pick<BootOptions, 'storage' | 'system' | 'config' | 'replies' | 'pages'>;
+  boot?: Pick<BootOptions, 'storage' | 'system' | 'config' | 'replies' | 'pages' | 'member'>;
   /** what the outside does once the page is open, e.g. the chat socket's server accepting */
   afterOpen?: (b: Booted) => void | Promise<void>;
   /**
@@ -210,6 +210,44 @@ export const PAGE_ROWS: PageRow[] = [
   {
     route: 'pages_tool/education/exam', name: 'pages_tool/education/exam: exam submit', query: { course_id: '21' },
     act: { path: '/api/education/submitExam', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.exam-page__submit'); } },
+  },
+  {
+    route: 'pages_tool/login/index', name: 'pages_tool/login/index: one-tap login', loggedOut: true,
+    boot: { replies: { '/api/register/config': ok({ value: { agreement_show: 0 } }) } },
+    act: {
+      path: '/api/wechatapp/login',
+      run: async (b) => { b.platform.messaging.appLogin.always({ code: 'abc' }); await tap(b, '.login-entry__btn--wechat'); },
+    },
+  },
+  {
+    route: 'pages_tool/member/info_edit', name: 'pages_tool/member/info_edit: one-tap mobile', query: { indent: 'mobile' },
+    boot: { member: { member_id: 9, nickname: 'Ann', mobile: '', password: 1 } as never },
+    act: {
+      path: '/api/member/mobileauth',
+      run: async (b) => { b.platform.messaging.oauthProviders.always(['weixin']); await tap(b, '.bind-mobile-form__btn'); },
+    },
+  },
+  {
+    route: 'pages_tool/member/point_detail', name: 'pages_tool/member/point_detail: exchange order', query: { related_id: '1' },
+    boot: { replies: { '/api/memberaccount/page': list([{ type_name: '积分兑换', create_time: 1700000000, account_data: -5, from_type: 'pointexchange', type_tag: '12' }]) } },
+    act: { path: '/pointexchange/api/order/info', run: (b) => tap(b, '.ledger-entry__info') },
+  },
+  {
+    route: 'pages/goods/detail', name: 'pages/goods/detail: add to cart', query: { goods_id: '1' },
+    act: {
+      path: '/api/cart/add',
+      run: async (b) => {
+        const open = b.wrapper.findAll('.kx-goods-action-button').find((x) => x.text() === '加入购物车');
+        if (!open) throw new Error('no "加入购物车"');
+        await open.trigger('click');
+        await b.flush();
+        await tap(b, '.kx-goods-sku__btn');
+      },
+    },
+  },
+  {
+    route: 'pages_tool/live/push', name: 'pages_tool/live/push: start', query: { id: '3', push_url: 'rtmp%3A%2F%2Fh%2Flive' },
+    act: { path: '/api/live/start', run: (b) => tap(b, '.live-push__start') },
   },
   {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
@@ -487,6 +525,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/birthdaygift/info': { pages: ['pages/member/index'] },
   '/api/captcha/captcha': { pages: ['pages_tool/login/find', 'pages_tool/login/register', 'pages_tool/member/info_edit'] },
   '/api/captcha/config': { pages: ['pages_tool/login/login', 'pages_tool/login/register'] },
+  '/api/cart/add': { pages: ['pages/goods/detail: add to cart'] },
   '/api/cart/count': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/cart/delete': { pages: ['pages/goods/cart: delete'] },
   '/api/cart/goodslists': { pages: ['pages/goods/cart'] },
@@ -519,10 +558,12 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/live/detail': { pages: ['pages_tool/live/watch', 'pages_tool/live/watch-qz'] },
   '/api/live/enter': { pages: ['pages_tool/live/watch', 'pages_tool/live/watch-qz'] },
   '/api/live/pending': { pages: ['pages_tool/live/create'] },
+  '/api/live/start': { pages: ['pages_tool/live/push: start'] },
   '/api/login/login': { pages: ['pages_tool/login/login: account login'] },
   '/api/login/mobilecode': { pages: ['pages_tool/login/login: SMS code'] },
   '/api/member/checkmobile': { pages: ['pages_tool/login/find: next'] },
   '/api/member/info': { pages: ['pages_tool/member/card_buy', 'pages_tool/member/info', 'pages_tool/member/level', 'pages_tool/video/me'] },
+  '/api/member/mobileauth': { pages: ['pages_tool/member/info_edit: one-tap mobile'] },
   '/api/member/modifynickname': { pages: ['pages_tool/member/info_edit: nickname'] },
   '/api/member/paypwdcode': { pages: ['pages_tool/member/pay_password'] },
   '/api/member/profile': { pages: ['pages_tool/member/profile'] },
@@ -583,6 +624,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   },
   '/api/video/my_stats': { pages: ['pages_tool/video/me'] },
   '/api/video/my_videos': { pages: ['pages_tool/video/me', 'pages_tool/video/my_videos'] },
+  '/api/wechatapp/login': { pages: ['pages_tool/login/index: one-tap login'] },
   '/bundling/api/bundling/detail': { pages: ['pages_promotion/combo/detail'] },
   '/cardservice/api/membercard/detail': { pages: ['pages_promotion/cardservice/card/my_detail'] },
   '/coupon/api/coupon/goodsCoupon': { pages: ['pages/goods/detail'] },
@@ -619,6 +661,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/offlinepay/api/pay/pay': { pages: ['pages_tool/pay/offlinepay: submit'] },
   '/pointexchange/api/goods/detail': { pages: ['pages_promotion/point/detail'] },
   '/pointexchange/api/order/detail': { pages: ['pages/order/detail_point'] },
+  '/pointexchange/api/order/info': { pages: ['pages_tool/member/point_detail: exchange order'] },
   '/presale/api/goods/detail': { pages: ['pages_promotion/presale/detail'] },
   '/presale/api/goods/page': { pages: ['pages_promotion/presale/list', 'pages_promotion/presale/list: next page'] },
   '/presale/api/order/detail': { pages: ['pages_promotion/presale/order_detail'] },
