@@ -64,6 +64,13 @@ async function confirmed(b: Booted, text: string): Promise<void> {
   await tapText(b, text);
 }
 
+/** the feed draws its menu once its first slot has settled */
+async function inFeed(b: Booted, selector: string): Promise<void> {
+  await vi.advanceTimersByTimeAsync(500);
+  await b.flush();
+  await tap(b, selector);
+}
+
 async function refundReason(b: Booted): Promise<void> {
   await tap(b, '.refund-row--reason');
   await tap(b, '.refund-reasons__item');
@@ -248,6 +255,18 @@ export const PAGE_ROWS: PageRow[] = [
   {
     route: 'pages_tool/live/push', name: 'pages_tool/live/push: start', query: { id: '3', push_url: 'rtmp%3A%2F%2Fh%2Flive' },
     act: { path: '/api/live/start', run: (b) => tap(b, '.live-push__start') },
+  },
+  {
+    route: 'pages_tool/video/video-player', name: 'pages_tool/video/video-player: like',
+    act: { path: '/api/video/like', run: (b) => inFeed(b, '[data-testid="menu-like"]') },
+  },
+  {
+    route: 'pages_tool/video/video-player', name: 'pages_tool/video/video-player: favourite',
+    act: { path: '/api/video/favorite', run: (b) => inFeed(b, '[data-testid="menu-collect"]') },
+  },
+  {
+    route: 'pages_tool/video/video-player', name: 'pages_tool/video/video-player: follow',
+    act: { path: '/api/member/follow', run: (b) => inFeed(b, '.vyn-menu__follow') },
   },
   {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
@@ -562,6 +581,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/login/login': { pages: ['pages_tool/login/login: account login'] },
   '/api/login/mobilecode': { pages: ['pages_tool/login/login: SMS code'] },
   '/api/member/checkmobile': { pages: ['pages_tool/login/find: next'] },
+  '/api/member/follow': { pages: ['pages_tool/video/video-player: follow'] },
   '/api/member/info': { pages: ['pages_tool/member/card_buy', 'pages_tool/member/info', 'pages_tool/member/level', 'pages_tool/video/me'] },
   '/api/member/mobileauth': { pages: ['pages_tool/member/info_edit: one-tap mobile'] },
   '/api/member/modifynickname': { pages: ['pages_tool/member/info_edit: nickname'] },
@@ -615,6 +635,8 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/upload/videocover': { pages: ['pages_tool/video/publish: picture post'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
   '/api/video/detail': { pages: ['pages_tool/video/detail', 'pages_tool/video/video-player'] },
+  '/api/video/favorite': { pages: ['pages_tool/video/video-player: favourite'], base: ok({ favorite_count: 3 }) },
+  '/api/video/like': { pages: ['pages_tool/video/video-player: like'], base: ok({ like_count: 6 }) },
   '/api/video/lists': {
     pages: ['pages_tool/video/video-player'],
     base: { code: 0, message: '', data: { page_count: 1, list: [1, 2].map((id) => ({
