@@ -269,6 +269,10 @@ export const PAGE_ROWS: PageRow[] = [
     act: { path: '/api/member/follow', run: (b) => inFeed(b, '.vyn-menu__follow') },
   },
   {
+    route: 'pages_tool/video/video-player', name: 'pages_tool/video/video-player: comments',
+    act: { path: '/api/video/comments', run: (b) => inFeed(b, '[data-testid="menu-comment"]') },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -634,6 +638,10 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/upload/offlinepay': { pages: ['pages_tool/pay/offlinepay: voucher upload'] },
   '/api/upload/videocover': { pages: ['pages_tool/video/publish: picture post'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
+  '/api/video/comments': {
+    pages: ['pages_tool/video/video-player: comments'],
+    base: ok({ page_count: 1, list: [1, 2].map((id) => ({ id, content: `评论${id}`, nickname: `观众${id}`, headimg: 'upload/headimg/1.png', like_count: 3, is_liked: 0, create_time: 1767225600 })) }),
+  },
   '/api/video/detail': { pages: ['pages_tool/video/detail', 'pages_tool/video/video-player'] },
   '/api/video/favorite': { pages: ['pages_tool/video/video-player: favourite'], base: ok({ favorite_count: 3 }) },
   '/api/video/like': { pages: ['pages_tool/video/video-player: like'], base: ok({ like_count: 6 }) },
