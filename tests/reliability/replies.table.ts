@@ -273,6 +273,17 @@ export const PAGE_ROWS: PageRow[] = [
     act: { path: '/api/video/comments', run: (b) => inFeed(b, '[data-testid="menu-comment"]') },
   },
   {
+    route: 'pages_tool/order/evaluate', name: 'pages_tool/order/evaluate: submit', query: { order_id: '1' },
+    act: {
+      path: '/api/goodsevaluate/add',
+      run: async (b) => {
+        await tap(b, '.ev-star:nth-child(4)');
+        await fill(b, '.ev-text', '很好');
+        await tap(b, '.ev-submit');
+      },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -570,6 +581,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/goodscategory/tree': { pages: ['pages_tool/goods/publish'] },
   '/api/goodscollect/add': { pages: ['pages/goods/detail: favourite'] },
   '/api/goodscollect/iscollect': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
+  '/api/goodsevaluate/add': { pages: ['pages_tool/order/evaluate: submit'] },
   '/api/goodsevaluate/config': { pages: ['pages/goods/detail', 'pages/order/detail', 'pages/order/list', 'pages_promotion/seckill/detail'] },
   '/api/goodsevaluate/count': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
   '/api/goodsevaluate/firstinfo': { pages: ['pages/goods/detail', 'pages_promotion/seckill/detail'] },
