@@ -284,6 +284,13 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_tool/member/pay_password', name: 'pages_tool/member/pay_password: check code',
+    act: {
+      path: '/api/member/verifypaypwdcode',
+      run: async (b) => { await fill(b, '.code-input__field', '1234'); await b.flush(); await tap(b, '.pay-password__confirm'); },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -603,6 +610,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/member/modifynickname': { pages: ['pages_tool/member/info_edit: nickname'] },
   '/api/member/paypwdcode': { pages: ['pages_tool/member/pay_password'] },
   '/api/member/profile': { pages: ['pages_tool/member/profile'] },
+  '/api/member/verifypaypwdcode': { pages: ['pages_tool/member/pay_password: check code'] },
   '/api/memberaccount/fromType': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
   '/api/memberaccount/info': { pages: ['pages_promotion/point/detail', 'pages_promotion/presale/order_detail', 'pages_tool/member/point', 'pages_tool/recharge/list'] },
   '/api/memberaccount/monthData': { pages: ['pages_tool/member/balance_detail', 'pages_tool/member/point_detail'] },
