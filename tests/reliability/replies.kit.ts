@@ -256,6 +256,8 @@ export async function openAndCheck(
   };
   const errSpy = vi.spyOn(console, 'error').mockImplementation(onConsole('error'));
   const warnSpy = vi.spyOn(console, 'warn').mockImplementation(onConsole('warn'));
+  // developers' log lines of thousands of cases would bury the report
+  const quiet = process.env.VELMORA_TEST_LOGS ? [] : [vi.spyOn(console, 'log').mockImplementation(() => {}), vi.spyOn(console, 'info').mockImplementation(() => {})];
   const rejected = (e: unknown) => problems.push(`unhandled rejection: ${e instanceof Error ? e.stack?.split('\n').slice(0, 3).join(' | ') : String(e)}`);
   process.on('unhandledRejection', rejected);
   let booted: Booted | undefined;
@@ -312,6 +314,7 @@ export async function openAndCheck(
     process.off('unhandledRejection', rejected);
     errSpy.mockRestore();
     warnSpy.mockRestore();
+    for (const spy of quiet) spy.mockRestore();
   }
 }
 
