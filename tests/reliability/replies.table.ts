@@ -291,6 +291,21 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_tool/chat/room', name: 'pages_tool/chat/room: send',
+    afterOpen: (b) => b.platform.sockets.last()?.accept(),
+    act: {
+      path: '/servicer/api/chat/say',
+      run: async (b) => {
+        const box = b.wrapper.find('.chat-bar__editor [contenteditable], .chat-bar__editor[contenteditable]');
+        if (!box.exists()) throw new Error('no editor to type in');
+        box.element.innerHTML = '<p>你好</p>';
+        await box.trigger('input');
+        await b.flush();
+        await tap(b, '.chat-bar__send');
+      },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -718,6 +733,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/seckill/api/seckillgoods/detail': { pages: ['pages_promotion/seckill/detail'] },
   '/servicer/api/chat/dialogs': { pages: ['pages_tool/chat/room'] },
   '/servicer/api/chat/keyword': { pages: ['pages_tool/chat/room'] },
+  '/servicer/api/chat/say': { pages: ['pages_tool/chat/room: send'] },
   '/supermember/api/membercard/agreement': { pages: ['pages_tool/member/card_agreement', 'pages_tool/member/card_buy'] },
   '/supermember/api/membercard/lists': { pages: ['pages_tool/member/card_buy'] },
   '/supermember/api/membercard/recommend': { pages: ['pages/goods/detail'] },
