@@ -306,6 +306,20 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_tool/video/video-player', name: 'pages_tool/video/video-player: comment sent',
+    act: {
+      path: '/api/video/comment',
+      run: async (b) => {
+        await inFeed(b, '[data-testid="menu-comment"]');
+        await vi.advanceTimersByTimeAsync(300);
+        await tap(b, '[data-testid="comment-field"]');
+        await vi.advanceTimersByTimeAsync(300);
+        await fill(b, '.vcin__field', '好看');
+        await tap(b, '[data-testid="input-send"]');
+      },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -673,6 +687,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/api/upload/offlinepay': { pages: ['pages_tool/pay/offlinepay: voucher upload'] },
   '/api/upload/videocover': { pages: ['pages_tool/video/publish: picture post'] },
   '/api/video/categories': { pages: ['pages_tool/video/publish'] },
+  '/api/video/comment': { pages: ['pages_tool/video/video-player: comment sent'], base: ok({ id: 99, comment_count: 3 }) },
   '/api/video/comments': {
     pages: ['pages_tool/video/video-player: comments'],
     base: ok({ page_count: 1, list: [1, 2].map((id) => ({ id, content: `评论${id}`, nickname: `观众${id}`, headimg: 'upload/headimg/1.png', like_count: 3, is_liked: 0, create_time: 1767225600 })) }),
