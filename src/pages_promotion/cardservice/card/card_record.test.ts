@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountPage } from '../../../../tests/support/mount';
 import { page, refused } from '../../../../tests/support/service';
 import { stub } from '../../../../tests/support/stubs';
+import type { ApiReply } from '@/core/protocol';
 
 const ROUTE = 'pages_promotion/cardservice/card/card_record';
 const RECORDS = '/cardservice/api/membercard/records';
 const MY_CARD = 'pages_promotion/cardservice/card/my_card';
-const open = (query: Record<string, string | number>, reply = page([{ id: 1, sku_name: '面部护理', num: 2, type_name: '核销', create_time: 1767268800 }])) =>
+const open = (query: Record<string, string | number>, reply: ApiReply = page([{ id: 1, sku_name: '面部护理', num: 2, type_name: '核销', create_time: 1767268800 }])) =>
   mountPage(ROUTE, query, { token: 'T', pages: { [MY_CARD]: stub('MyCardStub') }, replies: { [RECORDS]: reply } });
 
 describe('service card usage records', () => {
