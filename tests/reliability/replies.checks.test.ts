@@ -18,7 +18,7 @@ vi.mock('@/domain/video/publish', async (importOriginal) => {
 });
 
 const CATEGORIES = '/api/video/categories';
-const publish = PAGE_ROWS.find((r) => r.route === 'pages_tool/video/publish')!;
+const publish = PAGE_ROWS.find((r) => r.route === 'pages_tool/video/publish' && !r.act)!;
 const base = baseReply(CATEGORIES)!;
 
 afterEach(() => { careless.mode = ''; });
@@ -38,7 +38,7 @@ describe('the reply fuzzer\'s checks', () => {
 
   it('see a page left on its loading cover', async () => {
     // without the socket's server the chat room waits for ever
-    const room: PageRow = { ...PAGE_ROWS.find((r) => r.route === 'pages_tool/chat/room')!, afterOpen: undefined };
+    const room: PageRow = { ...PAGE_ROWS.find((r) => r.route === 'pages_tool/chat/room' && !r.act)!, afterOpen: undefined };
     const { problems } = await openAndCheck(room, {});
     expect(problems).toEqual(['the loading cover is still up']);
   });
