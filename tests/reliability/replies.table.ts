@@ -320,6 +320,20 @@ export const PAGE_ROWS: PageRow[] = [
     },
   },
   {
+    route: 'pages_promotion/cardservice/card/pick_goods', name: 'pages_promotion/cardservice/card/pick_goods: pick up', query: { card_id: '1' },
+    act: {
+      path: '/cardservice/api/membercard/pickup',
+      run: async (b) => {
+        // the second step of the first goods adds one to pick up
+        const plus = b.wrapper.findAll('.pick-goods__step')[1];
+        if (!plus) throw new Error('no step to raise the count');
+        await plus.trigger('click');
+        await b.flush();
+        await tap(b, '.pick-goods__submit');
+      },
+    },
+  },
+  {
     route: 'pages/goods/cart', name: 'pages/goods/cart: delete',
     boot: { replies: { '/api/cart/goodslists': ok([{ cart_id: 5, sku_id: 10, num: 1, price: '9.90', sku_name: '袜子', stock: 9 }]) } },
     act: { path: '/api/cart/delete', run: async (b) => { b.platform.modal.queue('confirm'); await tap(b, '.cart__manage'); await tap(b, '.cart__delete'); } },
@@ -712,6 +726,7 @@ export const ENDPOINTS: Record<string, EndpointRow> = {
   '/bundling/api/bundling/detail': { pages: ['pages_promotion/combo/detail'] },
   '/cardservice/api/membercard/detail': { pages: ['pages_promotion/cardservice/card/my_detail', 'pages_promotion/cardservice/card/pick_goods'] },
   '/cardservice/api/membercard/page': { pages: ['pages_promotion/cardservice/card/my_card'] },
+  '/cardservice/api/membercard/pickup': { pages: ['pages_promotion/cardservice/card/pick_goods: pick up'] },
   '/cardservice/api/membercard/records': { pages: ['pages_promotion/cardservice/card/card_record'] },
   '/coupon/api/coupon/goodsCoupon': { pages: ['pages/goods/detail'] },
   '/coupon/api/coupon/receive': { pages: ['pages/goods/detail: coupon'] },
