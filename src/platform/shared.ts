@@ -24,3 +24,11 @@ export function isPlatformError(v: unknown): v is PlatformError {
 export function isCancel(e: unknown): boolean {
   return isPlatformError(e) && e.errMsg.includes('cancel');
 }
+
+/**
+ * encodeURIComponent that takes any text: a lone surrogate (from a reply or a pasted value) becomes
+ * U+FFFD, as the address parser would make it, instead of throwing out of the caller.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+}

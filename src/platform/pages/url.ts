@@ -1,4 +1,5 @@
 import type { PageQuery } from './types';
+import { encodeText } from '../shared';
 
 /** Splits "/route?a=1" into a route without the leading "/" and its decoded query. */
 export function parsePageUrl(url: string): { route: string; query: PageQuery } {
@@ -33,6 +34,6 @@ export function buildQuery(query: Record<string, unknown> | undefined): string {
   if (!query) return '';
   return Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(String(v))}`)
     .join('&');
 }
