@@ -25,10 +25,14 @@ export function isCancel(e: unknown): boolean {
   return isPlatformError(e) && e.errMsg.includes('cancel');
 }
 
-/**
- * encodeURIComponent that takes any text: a lone surrogate (from a reply or a pasted value) becomes
- * U+FFFD, as the address parser would make it, instead of throwing out of the caller.
- */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** the text with each lone surrogate (from a reply or a pasted value) as U+FFFD, as the address parser reads it */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** encodeURIComponent that takes any text instead of throwing out of the caller */
 export function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURIComponent(wellFormed(text));
 }

@@ -8,5 +8,7 @@ describe('query and form encoding', () => {
     expect(parseQuery(buildQuery(values))).toEqual(values);
     expect(parseQuery(buildQuery({ k: 'a\uD800b', ['\uDFFF']: 'c\uD83D' }))).toEqual({ k: 'a\uFFFDb', '\uFFFD': 'c\uFFFD' });
     expect(encodeForm({ message: 'hi\uDC00' })).toBe('message=hi%EF%BF%BD');
+    // a page's query is always text a page can write into an address again
+    expect(parseQuery('id=\uD800&x=%zz\uDFFF')).toEqual({ id: '\uFFFD', x: '%zz\uFFFD' });
   });
 });

@@ -1,5 +1,5 @@
 import type { PageQuery } from './types';
-import { encodeText } from '../shared';
+import { encodeText, wellFormed } from '../shared';
 
 /** Splits "/route?a=1" into a route without the leading "/" and its decoded query. */
 export function parsePageUrl(url: string): { route: string; query: PageQuery } {
@@ -10,11 +10,12 @@ export function parsePageUrl(url: string): { route: string; query: PageQuery } {
   return { route, query: parseQuery(q < 0 ? '' : text.slice(q + 1)) };
 }
 
+/** decoded text, or the text as it is where its escapes do not decode; always well-formed */
 export function safeDecode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
+    return wellFormed(decodeURIComponent(s.replace(/\+/g, ' ')));
   } catch {
-    return s;
+    return wellFormed(s);
   }
 }
 
