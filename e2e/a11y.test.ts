@@ -34,6 +34,10 @@ const QUERIES: Record<string, string> = {
   'pages/order/detail_point': '?order_id=1',
   'pages/order/detail': '?order_id=1',
   'pages_tool/order/evaluate': '?order_id=1',
+  'pages_tool/order/refund': '?order_goods_id=32',
+  'pages_tool/order/refund_batch': '?order_goods_id=32,33&refund_type=1',
+  'pages_tool/order/refund_type_select': '?order_id=2',
+  'pages_tool/order/refund_detail': '?order_goods_id=32',
   'pages_promotion/presale/order_detail': '?order_id=3',
   'pages_promotion/presale/detail': '?id=8',
   'pages/goods/detail': '?goods_id=1',
@@ -45,6 +49,9 @@ const QUERIES: Record<string, string> = {
   'pages_tool/education/exam': '?course_id=21&lesson_id=102',
   'pages_tool/education/result': '?record_id=9001',
   'pages_tool/education/score': '?course_id=21',
+  'pages_tool/order/logistics': '?order_id=2',
+  'pages_tool/pay/index': '?code=T202701010002',
+  'pages_tool/pay/offlinepay': '?outTradeNo=T202701010001',
 };
 
 /**

@@ -29,6 +29,7 @@ const CASES: Case[] = [
   { name: 'goods evaluations', route: 'pages/goods/evaluate', query: { goods_id: '1' }, path: '/api/goodsevaluate/page', row: (t, id) => ({ evaluate_id: id, content: t }), shown: '.evaluation-item__content' },
   { name: 'distribution withdrawals', route: 'pages_promotion/fenxiao/withdraw_list', path: '/fenxiao/api/withdraw/page', row: (t, id) => ({ id, transfer_type: 'other', transfer_name: t, money: '1' }), shown: '.fx-withdraw-row__channel' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
+  { name: 'refunds', route: 'pages_tool/order/activist', path: '/api/orderrefund/lists', row: (t, id) => ({ order_goods_id: id, sku_name: t }), shown: '.refund-card__name' },
 ];
 
 describe('every paged list drops a late reply of an earlier ask', () => {

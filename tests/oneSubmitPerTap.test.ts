@@ -28,6 +28,11 @@ interface Case {
 }
 
 const findInput = (p: Booted, placeholder: string) => p.wrapper.find(`input[placeholder="${placeholder}"]`) as DOMWrapper<HTMLInputElement>;
+async function chooseRefundReason(p: Booted) {
+  await p.wrapper.find('.refund-row--reason').trigger('click');
+  await flush();
+  await p.wrapper.findAll('.refund-reasons__item')[0].trigger('click');
+}
 const member = { member_id: 9, nickname: 'Ann', mobile: '', password: 1 };
 
 const CASES: Case[] = [
@@ -198,6 +203,15 @@ const CASES: Case[] = [
     control: '.goods-publish__submit', path: '/api/upload/goodsimg',
   },
   {
+    name: 'the offline payment\'s "确定提交"', route: 'pages_tool/pay/offlinepay', query: { outTradeNo: 'T202701010001' }, boot: { token: 'T' },
+    prepare: async (p) => {
+      p.platform.media.nextPick(['file://voucher.jpg']);
+      await p.wrapper.find('.offlinepay__add').trigger('click');
+      await flush();
+    },
+    control: '.offlinepay__btn--primary', path: '/offlinepay/api/pay/pay',
+  },
+  {
     name: 'live room creation\'s "开始直播"', route: 'pages_tool/live/create', boot: { token: 'T', pages: { 'pages_tool/live/push-qz': Stub } },
     prepare: async (p) => { await findInput(p, '请输入直播标题（最多50字）').setValue('茶会'); },
     control: '.live-create__submit', path: '/api/live/create',
@@ -226,6 +240,28 @@ const CASES: Case[] = [
       await findInput(p, '给图片起个标题吧').setValue('春');
     },
     control: '.vpub__submit', path: '/api/upload/videocover',
+  },
+  {
+    name: 'the refund application', route: 'pages_tool/order/refund', query: { order_goods_id: '32' }, boot: { token: 'T' },
+    prepare: (p) => chooseRefundReason(p),
+    control: '.refund-apply__submit', path: '/api/orderrefund/refund',
+  },
+  {
+    name: 'the batch refund application', route: 'pages_tool/order/refund_batch', query: { order_goods_id: '32,33', refund_type: '1' }, boot: { token: 'T' },
+    prepare: (p) => chooseRefundReason(p),
+    control: '.refund-apply__submit', path: '/api/orderrefund/refund',
+  },
+  {
+    name: 'the refund\'s return shipping', route: 'pages_tool/order/refund_detail', query: { order_goods_id: '32', action: 'returngoods' }, boot: { token: 'T' },
+    prepare: async (p) => {
+      await findInput(p, '请输入物流公司').setValue('顺丰');
+      await findInput(p, '请输入物流单号').setValue('SF1');
+    },
+    control: '.rd-return__submit', path: '/api/orderrefund/delivery',
+  },
+  {
+    name: 'a refund cancelled', route: 'pages_tool/order/refund_detail', query: { order_goods_id: '32' }, boot: { token: 'T' },
+    control: '.rd-bar__btn[data-event="orderRefundCancel"]', path: '/api/orderrefund/cancel',
   },
 ];
 

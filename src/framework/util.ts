@@ -180,6 +180,17 @@ export const utilityKit = {
     }, () => undefined);
   },
 
+  /** asks the messaging platform for the comma-joined message keys; `callback` runs whatever the member answers */
+  subscribeMessage(keys: string, callback?: () => void): void {
+    usePlatform().messaging.subscribeMessage(String(keys ?? '')).catch(() => undefined).then(() => {
+      try {
+        callback?.();
+      } catch (e) {
+        console.error('[util] subscribeMessage callback failed', e);
+      }
+    });
+  },
+
   copy(text: string, callback?: () => void): void {
     usePlatform().clipboard.writeText(String(text ?? '')).then(() => {
       utilityKit.showToast({ title: '复制成功' });

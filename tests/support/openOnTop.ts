@@ -5,7 +5,7 @@ import { flush, mountPage, type BootOptions } from './mount';
 import { linkUrl } from '@/core/routes';
 import { stub } from './stubs';
 
-const BELOW = 'pages_tool/demo/below';
+export const BELOW = 'pages_tool/demo/below';
 const Below = stub('Below', { text: 'below' });
 
 export async function openOnTop(route: string, query: Record<string, string | number> = {}, o: BootOptions & { before?: (p: Awaited<ReturnType<typeof mountPage>>) => void } = {}) {
@@ -15,7 +15,13 @@ export async function openOnTop(route: string, query: Record<string, string | nu
   const qs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
   await p.platform.pages.push(linkUrl(`/${route}${qs ? `?${qs}` : ''}`));
   await flush();
-  const vm = p.pageVm(route) as ComponentPublicInstance & Record<string, any>;
+  let vm: ComponentPublicInstance & Record<string, any>;
+  try {
+    vm = p.pageVm(route) as typeof vm;
+  } catch {
+    // the page left at once (say a missing id): tests look at the stack and the requests only
+    vm = { $el: p.wrapper.element } as unknown as typeof vm;
+  }
   const el = () => vm.$el as HTMLElement;
   const click = async (selectorOrText: string) => {
     const btn = [...el().querySelectorAll('button')].find((b) => b.matches(selectorOrText) || [...b.childNodes].some((n) => n.textContent?.trim() === selectorOrText) || b.textContent?.trim() === selectorOrText);

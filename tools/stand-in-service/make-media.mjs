@@ -80,6 +80,12 @@ export const PICTURES = {
   ...Object.fromEntries([['process', '#1677ff'], ['success', '#52c41a'], ['fail', '#f5222d'], ['cancel', '#909399']].map(([n, c]) => [
     `public/vantro/store/withdraw/withdraw_${n}.png`, () => icon(160, c, n === 'fail' || n === 'cancel' ? 'cross' : 'dot'),
   ])),
+  ...Object.fromEntries(['left', 'center', 'right'].map((n) => [
+    `public/vantro/offlinepay/head_style_${n}.png`, () => new Canvas(96, 16).rect(0, 4, 96, 8, rgba('#f4391c'), 4),
+  ])),
+  'upload/offlinepay/wechat.png': () => cover(360, 360, '#52c41a', '#f6ffed', '1'),
+  'upload/offlinepay/alipay.png': () => cover(360, 360, '#1677ff', '#e6f4ff', '2'),
+  'upload/offlinepay/voucher.png': () => cover(300, 400, '#ffc53d', '#fffbe6', '5'),
   'public/vantro/category/empty.png': () => empty(240, 180),
   'public/vantro/category/unfold.png': () => icon(32, '#909399', 'bar'),
   'public/vantro/common/common-empty.png': () => empty(240, 180),
@@ -129,6 +135,7 @@ export const PICTURES = {
   ...Object.fromEntries([101, 102, 103].map((n, i) => [`upload/article/${n}.png`, () => cover(320, 200, ['#597ef7', '#73d13d', '#ff7875'][i], '#f0f5ff', String(n))])),
   ...Object.fromEntries([7, 8, 9].map((n, i) => [`upload/live/${n}.png`, () => cover(360, 640, ['#f759ab', '#9254de', '#40a9ff'][i], '#2f1b41')])),
   ...Object.fromEntries([21, 22].map((n, i) => [`upload/course/${n}.png`, () => cover(320, 180, ['#13c2c2', '#fa8c16'][i], '#e6fffb', String(n))])),
+  ...Object.fromEntries([1, 2].map((n) => [`upload/refund/${n}.png`, () => cover(300, 300, ['#ffa39e', '#87e8de'][n - 1], '#ffffff', String(n))])),
   ...Object.fromEntries([1, 2, 3, 11].map((n, i) => [`upload/level/${n}.png`, () => cover(300, 160, ['#5f6368', '#56606e', '#85602a', '#85602a'][i], '#202124')])),
 };
 

@@ -1,6 +1,7 @@
 // The withdrawal application as a page mixin, shared by the member and the distribution forms: the
 // default payout account (or the balance), the amount with its checks, one application at a time
-// and the pages around it. Each page loads its own figures and says what bounds the amount.
+// and the pages around it. Each page loads its own figures, says what bounds the amount and gives
+// its limits line (`rule`); the form takes all of it as `applyForm` (`v-bind="applyForm"`).
 import { defineComponent } from 'vue';
 import { usePlatform } from '@/platform';
 import { isOk, readRecord, replyMessage, type ApiReply } from '@/core/protocol';
@@ -9,6 +10,33 @@ import { loginGate } from '@/domain/member/gates';
 import { amountCents, amountError, moneyFormat, readAccount, type AmountLimits, type WithdrawAccount } from './wallet';
 
 export const DEFAULT_ACCOUNT_URL = '/api/memberbankaccount/defaultinfo';
+
+/** the texts in which the member and the distribution forms differ */
+export interface WithdrawFormTexts {
+  noAccount: string;
+  amountTitle: string;
+  availableLabel: string;
+  button: string;
+}
+
+/** the application form's props and listeners */
+export interface WithdrawFormBinding {
+  modelValue: string;
+  account: Partial<WithdrawAccount>;
+  isBalance: boolean;
+  currency: string;
+  available: string;
+  rule: string;
+  texts: WithdrawFormTexts;
+  failure: string;
+  'onUpdate:modelValue': (v: string) => void;
+  onGoAccount: () => void;
+  onRemove: () => void;
+  onAllTx: () => void;
+  onWithdraw: () => void;
+  onToWithdrawal: () => void;
+  onRetry: () => void;
+}
 
 export interface WithdrawApplySetup {
   tag: string;
@@ -22,6 +50,7 @@ export interface WithdrawApplySetup {
   missingAccount: string;
   /** the account list may set the balance as the target */
   balanceTarget: boolean;
+  texts: WithdrawFormTexts;
 }
 
 type Cover = { hide?: () => void } | undefined;
@@ -45,6 +74,31 @@ export function withdrawApplyMixin(setup: WithdrawApplySetup) {
       currency(): string {
         return this.$lang('common.currencySymbol');
       },
+      /** the limits line under the amount: the page's own */
+      rule(): string {
+        return '';
+      },
+      applyForm(): WithdrawFormBinding {
+        return {
+          modelValue: this.withdrawMoney,
+          account: this.bankAccountInfo,
+          isBalance: this.isBalance,
+          currency: this.currency,
+          available: moneyFormat(this.amountLimits().available),
+          rule: this.rule,
+          texts: setup.texts,
+          failure: this.infoMessage,
+          'onUpdate:modelValue': (v: string) => {
+            this.withdrawMoney = v;
+          },
+          onGoAccount: () => this.goAccount(),
+          onRemove: () => this.remove(),
+          onAllTx: () => this.allTx(),
+          onWithdraw: () => void this.withdraw(),
+          onToWithdrawal: () => this.toWithdrawal(),
+          onRetry: () => void this.load(),
+        };
+      },
     },
     onShow() {
       if (!this.storeToken) {
@@ -55,9 +109,6 @@ export function withdrawApplyMixin(setup: WithdrawApplySetup) {
       void this.load();
     },
     methods: {
-      money(v: unknown): string {
-        return moneyFormat(v);
-      },
       toast(title: string) {
         this.$util.showToast({ title });
       },

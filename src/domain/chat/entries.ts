@@ -1,5 +1,6 @@
 // The chat room's conversation: history rows into entries, the text check and emoji into the editor HTML.
 import { readRecord } from '@/core/protocol';
+import type { ShopOrder } from '@/domain/order/record';
 
 export type ChatKind = 'string' | 'image' | 'goods' | 'goodssku' | 'sendGood' | 'sendOrder' | 'order';
 
@@ -13,7 +14,7 @@ export interface ChatEntry {
   sku_id?: number;
   order_id?: number;
   goodsDetail?: Record<string, unknown>;
-  orderDetail?: Record<string, unknown>;
+  orderDetail?: ShopOrder;
 }
 
 export const HISTORY_LIMIT = 15;

@@ -1,5 +1,8 @@
-// The picture captcha of `/api/captcha/captcha`.
-import { readRecord } from '@/core/protocol';
+// The picture captcha of `/api/captcha/captcha`, and the forms' mixin that shows one.
+import { defineComponent } from 'vue';
+import { isNotNegative, readRecord } from '@/core/protocol';
+
+export const CAPTCHA_URL = '/api/captcha/captcha';
 
 export interface CaptchaImage {
   id: string;
@@ -23,3 +26,22 @@ export function readCaptcha(data: unknown): CaptchaImage | null {
   if (!id && !img) return null;
   return { id, img };
 }
+
+/** a form's `captcha` and `getCaptcha()`: a new picture replaces the one shown, whose id goes along */
+export const CaptchaMixin = defineComponent({
+  data() {
+    return { captcha: emptyCaptcha() as CaptchaImage };
+  },
+  methods: {
+    getCaptcha() {
+      this.$api.sendRequest({
+        url: CAPTCHA_URL,
+        data: { captcha_id: this.captcha.id },
+        success: (res) => {
+          const c = isNotNegative(res) ? readCaptcha(res.data) : null;
+          if (c) this.captcha = c;
+        },
+      });
+    },
+  },
+});

@@ -1,6 +1,6 @@
 // Paid member cards: their terms, benefits, opening gifts and the action button's text.
 import { readRecord } from '@/core/protocol';
-import { idList, num, text } from './levels';
+import { idList, levelLook, levelRows, num, text } from './levels';
 
 export const CARD_AGREEMENT_URL = '/supermember/api/membercard/agreement';
 
@@ -65,32 +65,19 @@ function readTerms(v: unknown): CardTerm[] {
 const truthy = (v: unknown) => v === true || num(v) > 0;
 
 export function readCards(data: unknown): MemberCard[] {
-  const list = Array.isArray(data) ? data : readRecord(data).list;
-  if (!Array.isArray(list)) return [];
-  const out: MemberCard[] = [];
-  for (const row of list) {
-    const r = readRecord(row);
-    const id = Number(r.level_id);
-    if (!Number.isInteger(id) || id <= 0) continue;
-    out.push({
-      level_id: id,
-      level_name: text(r.level_name),
-      level_picture: text(r.level_picture),
-      bg_color: text(r.bg_color),
-      level_text_color: text(r.level_text_color),
-      remark: text(r.remark),
-      charge_type: num(r.charge_type),
-      charge_rule_arr: readTerms(r.charge_rule_arr),
-      is_free_shipping: truthy(r.is_free_shipping),
-      // a missing discount is none at all
-      consume_discount: r.consume_discount === undefined || r.consume_discount === '' ? 100 : num(r.consume_discount),
-      point_feedback: num(r.point_feedback),
-      send_point: num(r.send_point),
-      send_balance: num(r.send_balance),
-      send_coupon: idList(r.send_coupon).join(','),
-    });
-  }
-  return out;
+  return levelRows(data).map((r) => ({
+    ...levelLook(r),
+    remark: text(r.remark),
+    charge_type: num(r.charge_type),
+    charge_rule_arr: readTerms(r.charge_rule_arr),
+    is_free_shipping: truthy(r.is_free_shipping),
+    // a missing discount is none at all
+    consume_discount: r.consume_discount === undefined || r.consume_discount === '' ? 100 : num(r.consume_discount),
+    point_feedback: num(r.point_feedback),
+    send_point: num(r.send_point),
+    send_balance: num(r.send_balance),
+    send_coupon: idList(r.send_coupon).join(','),
+  }));
 }
 
 /** a discount means something only strictly between 0 and 100 percent */

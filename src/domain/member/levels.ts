@@ -49,22 +49,33 @@ export function idList(v: unknown): string[] {
   return text(v).split(',').map((s) => s.trim()).filter((s) => /^\d+$/.test(s));
 }
 
-export function readLevels(data: unknown, memberGrowth: number): MemberLevel[] {
+/** the records of a level or card list (an array, or its `list`) with a whole positive `level_id` */
+export function levelRows(data: unknown): Record<string, unknown>[] {
   const list = Array.isArray(data) ? data : readRecord(data).list;
   if (!Array.isArray(list)) return [];
-  const out: MemberLevel[] = [];
-  for (const row of list) {
-    const r = readRecord(row);
+  return list.map(readRecord).filter((r) => {
     const id = Number(r.level_id);
-    if (!Number.isInteger(id) || id <= 0) continue;
+    return Number.isInteger(id) && id > 0;
+  });
+}
+
+/** what a level and a card show alike */
+export function levelLook(r: Record<string, unknown>) {
+  return {
+    level_id: Number(r.level_id),
+    level_name: text(r.level_name),
+    level_picture: text(r.level_picture),
+    bg_color: text(r.bg_color),
+    level_text_color: text(r.level_text_color),
+  };
+}
+
+export function readLevels(data: unknown, memberGrowth: number): MemberLevel[] {
+  return levelRows(data).map((r) => {
     const growth = Math.max(0, num(r.growth));
     const coupons = idList(r.send_coupon);
-    out.push({
-      level_id: id,
-      level_name: text(r.level_name),
-      level_picture: text(r.level_picture),
-      bg_color: text(r.bg_color),
-      level_text_color: text(r.level_text_color),
+    return {
+      ...levelLook(r),
       growth,
       needGrowth: growth - memberGrowth,
       rate: growth > 0 ? Math.min(100, Math.max(0, Math.round((memberGrowth / growth) * 10000) / 100)) : 100,
@@ -75,9 +86,8 @@ export function readLevels(data: unknown, memberGrowth: number): MemberLevel[] {
       send_balance: num(r.send_balance),
       send_coupon: coupons.join(','),
       coupon_length: coupons.length,
-    });
-  }
-  return out;
+    };
+  });
 }
 
 export type CardPlace = 'right' | 'left' | 'center';

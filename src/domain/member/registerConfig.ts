@@ -1,5 +1,7 @@
 // The service's registration and login switches, read from `/api/register/config`.
-import { readRecord } from '@/core/protocol';
+import { isNotNegative, readRecord, type RequestOptions } from '@/core/protocol';
+
+export const REGISTER_CONFIG_URL = '/api/register/config';
 
 export interface RegisterConfig {
   /** registration modes that are open; empty: registration closed */
@@ -47,4 +49,13 @@ export function readRegisterConfig(value: unknown): RegisterConfig | null {
 /** modes are named as substrings of the switch text */
 export function hasMode(modes: string, mode: string): boolean {
   return modes.includes(mode);
+}
+
+/** asks the service for the switches: `done` with them, or null for a refused or unreadable reply */
+export function askRegisterConfig(api: { sendRequest(o: RequestOptions): unknown }, done: (cfg: RegisterConfig | null) => void, lost?: () => void): void {
+  api.sendRequest({
+    url: REGISTER_CONFIG_URL,
+    success: (res) => done(isNotNegative(res) ? readRegisterConfig(readRecord(res.data).value) : null),
+    fail: lost,
+  });
 }

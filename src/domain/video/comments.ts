@@ -1,8 +1,8 @@
 // Comments of a short-video post: the service's rows, the comment sheet's own records, the record
 // numbers that name their text elements, and the two direct requests of the sheet.
 import { usePlatform } from '@/platform';
-import { TRANSPORT_FAILURE_CODE, imageUrl, isOk, type ApiReply } from '@/core/protocol';
-import { apiClient } from '@/framework/api';
+import { imageUrl, isOk, type ApiReply } from '@/core/protocol';
+import { askPanel } from '@/framework/lists/commentPanel';
 import type { AppConfig } from '@/core/config';
 import { postForm } from '@/domain/live/postForm';
 
@@ -219,16 +219,7 @@ export function formatTime(t: unknown, nowSeconds = Math.floor(Date.now() / 1000
 }
 
 // The video comment panel goes through the request client, which adds the token itself.
-export type PanelAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; message: string } | 'transport';
-
-async function panelAsk(url: string, data: Record<string, string | number>): Promise<PanelAnswer> {
-  const r = await apiClient.sendRequest({ url, data, async: false });
-  if (r.code === TRANSPORT_FAILURE_CODE) return 'transport';
-  if (isOk(r, true)) return { ok: true, data: (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown> };
-  return { ok: false, message: typeof r.message === 'string' ? r.message : '' };
-}
-
 export const panelComments = (videoId: number | string, page: number, pageSize: number) =>
-  panelAsk('/api/video/comments', { video_id: videoId, page, page_size: pageSize });
-export const panelSend = (videoId: number | string, content: string) => panelAsk('/api/video/comment', { video_id: videoId, content });
-export const panelLike = (commentId: number, action: 'like' | 'unlike') => panelAsk('/api/video/comment_like', { comment_id: commentId, action });
+  askPanel('/api/video/comments', { video_id: videoId, page, page_size: pageSize });
+export const panelSend = (videoId: number | string, content: string) => askPanel('/api/video/comment', { video_id: videoId, content });
+export const panelLike = (commentId: number, action: 'like' | 'unlike') => askPanel('/api/video/comment_like', { comment_id: commentId, action });

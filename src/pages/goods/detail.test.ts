@@ -241,7 +241,7 @@ describe('goods detail: the price slot extras and the bar icons', () => {
   it('favours and unfavours the goods, opens the share popup and its poster, and opens the chat room about the goods', async () => {
     const p = await open({ goods_id: 9 }, { pages: { 'pages_tool/chat/room': stub('RoomStub') } });
     await p.click('[aria-label="收藏"]');
-    expect(p.service.last('/api/goodscollect/add')?.fields).toMatchObject({ sku_id: '1', goods_id: '9' });
+    expect(p.service.last('/api/goodscollect/add')?.fields).toMatchObject({ sku_id: '1', goods_id: '9', sku_price: '12.5' });
     await p.click('[aria-label="取消收藏"]');
     expect(p.service.last('/api/goodscollect/delete')?.fields.goods_id).toBe('9');
     expect(p.q('[aria-label="收藏"]').exists()).toBe(true);

@@ -1,8 +1,6 @@
-// The goods detail page's script: the SKU and its extras, favourites, coupons, cart and buying.
+// The goods detail page's script: the SKU and its extras, coupons, cart and buying.
 import { defineComponent } from 'vue';
-import { isNotNegative, isOk, replyMessage, TRANSPORT_FAILURE_CODE, type ApiReply } from '@/core/protocol';
-import { SubmitOnceMixin } from '@/framework/page/submit';
-import { LoadingCoverMixin } from '@/framework/page/cover';
+import { isNotNegative, isOk, replyMessage } from '@/core/protocol';
 import { positiveIdOf } from '@/framework/components/values';
 import type { PopupHandle } from '@/framework/diy/refs';
 import { readGoodsSkuDetail, SKU_DETAIL_URL, GOODS_DETAIL_ROUTE, type GoodsSkuDetail } from '@/domain/goods/sku';
@@ -11,28 +9,18 @@ import {
   GOODS_ROUTES, GOODS_URLS, NO_MANJIAN, readBundling, readCoupons, readManjian, readMembercard,
   type Bundle, type Manjian, type MemberCardOffer,
 } from '@/domain/goods/extras';
+import { failText, GoodsDetailBase, NETWORK_TEXT } from '@/domain/goods/detailBase';
 
-const NETWORK_TEXT = '网络请求失败';
-
-/** a refused reply's message, or the fallback; an unanswered request says the network failed */
-const failText = (reply: ApiReply, fallback: string) => (reply.code === TRANSPORT_FAILURE_CODE ? NETWORK_TEXT : replyMessage(reply, fallback));
 const isOn = (v: unknown) => v === true || v === 1 || v === '1';
 
 type SkuPicker = { show(type: 'join_cart' | 'buy_now' | ''): void };
-type Body = { openSharePopup(): void; pauseMedia(): void; resumeMedia(): void };
 
 export const GoodsDetailPage = defineComponent({
-  mixins: [SubmitOnceMixin, LoadingCoverMixin],
+  mixins: [GoodsDetailBase],
   data() {
     return {
-      goodsSkuDetail: null as GoodsSkuDetail | null,
-      /** why nothing shows, once the first reply failed */
-      loadError: '',
-      skuId: 0,
       goodsId: 0,
-      navbarData: { title: '' } as Record<string, unknown>,
       showDiscount: false,
-      whetherCollection: 0,
       membercard: null as MemberCardOffer | null,
       cardOff: false,
       couponList: [] as GoodsCoupon[],
@@ -40,12 +28,7 @@ export const GoodsDetailPage = defineComponent({
       manjian: NO_MANJIAN as Manjian,
       bundling: [] as Bundle[],
       goodsFormVal: { num: 1 } as Record<string, unknown>,
-      contactData: null as Record<string, unknown> | null,
-      chatRoomParams: null as Record<string, unknown> | null,
-      isIphoneX: false,
       showTop: false,
-      /** bumped by each load and on unload, so a late reply lands nowhere */
-      turn: 0,
       extrasFor: 0,
     };
   },
@@ -58,32 +41,13 @@ export const GoodsDetailPage = defineComponent({
     },
   },
   onLoad(query) {
-    this.isIphoneX = this.$util.vantroIsIPhoneX();
     this.skuId = Number(positiveIdOf(query?.sku_id)) || 0;
     this.goodsId = Number(positiveIdOf(query?.goods_id)) || 0;
     this.getGoodsSkuDetail();
   },
-  onShow() {
-    if (this.storeToken) void this.$store.getCartNumber();
-    (this.$refs.goodsDetailView as Body | undefined)?.resumeMedia();
-  },
-  onHide() {
-    (this.$refs.goodsDetailView as Body | undefined)?.pauseMedia();
-  },
-  onUnload() {
-    this.turn++;
-  },
   methods: {
-    toast(title: string) {
-      this.$util.showToast({ title });
-    },
     popup(name: string): PopupHandle | undefined {
       return this.$refs[name] as PopupHandle | undefined;
-    },
-    requireLogin(): boolean {
-      if (this.storeToken) return true;
-      (this.$refs.login as { open?: (back: string) => void } | undefined)?.open?.(this.loginBack);
-      return false;
     },
     getGoodsSkuDetail() {
       if (!this.skuId && !this.goodsId) {
@@ -119,12 +83,8 @@ export const GoodsDetailPage = defineComponent({
       const discountOn = sku.promotion_type === 1 && sku.end_time > now && Number(sku.discount_price) > 0;
       if (discountOn && !sku.discountTimeMachine) sku.discountTimeMachine = this.$util.countDown(sku.end_time - now);
       this.showDiscount = discountOn;
-      this.goodsSkuDetail = sku;
-      this.skuId = sku.sku_id;
+      this.showSku(sku);
       this.goodsId = sku.goods_id;
-      this.navbarData = { title: sku.goods_name };
-      this.contactData = { title: sku.goods_name, image: this.$util.img(sku.sku_image), price: sku.discount_price || sku.price, sku_id: sku.sku_id };
-      this.chatRoomParams = { sku_id: sku.sku_id };
       const offer = readMembercard((replyData as Record<string, unknown> | undefined)?.membercard);
       if (offer) this.membercard = offer;
       if (sku.goods_id && sku.goods_id !== this.extrasFor) {
@@ -164,13 +124,7 @@ export const GoodsDetailPage = defineComponent({
           success: (reply) => on(() => { this.membercard = isOk(reply, true) ? readMembercard(reply.data) : null; })(),
         });
       }
-      if (this.storeToken) {
-        this.$api.sendRequest({
-          url: GOODS_URLS.isCollect,
-          data: { goods_id: sku.goods_id },
-          success: (reply) => on(() => { if (isOk(reply)) this.whetherCollection = Number(reply.data) === 1 ? 1 : 0; })(),
-        });
-      }
+      if (this.storeToken) this.loadCollected(sku.goods_id);
     },
     refreshGoodsSkuDetail(sku: GoodsSkuDetail) {
       this.setDetail(sku);
@@ -180,29 +134,6 @@ export const GoodsDetailPage = defineComponent({
     },
     detailChangeVal(v: Record<string, unknown>) {
       this.goodsFormVal = { ...this.goodsFormVal, ...v };
-    },
-    openSharePopup() {
-      (this.$refs.goodsDetailView as Body | undefined)?.openSharePopup();
-    },
-    editCollection() {
-      const sku = this.goodsSkuDetail;
-      if (!sku || !this.requireLogin()) return;
-      void this.submitOnce('collect', async () => {
-        const adding = this.whetherCollection !== 1;
-        const reply = await this.$api.sendRequest({
-          url: adding ? GOODS_URLS.addCollect : GOODS_URLS.deleteCollect,
-          data: adding
-            ? { sku_id: sku.sku_id, goods_id: sku.goods_id, sku_name: sku.goods_name, sku_price: sku.discount_price || sku.price, sku_image: sku.sku_image }
-            : { goods_id: sku.goods_id },
-          async: false,
-        });
-        if (!isOk(reply)) {
-          this.toast(failText(reply, adding ? '收藏失败' : '取消收藏失败'));
-          return;
-        }
-        this.whetherCollection = adding ? 1 : 0;
-        this.toast(adding ? '收藏成功' : '已取消收藏');
-      });
     },
     openCouponPopup() {
       this.hackReset = true;
@@ -234,12 +165,6 @@ export const GoodsDetailPage = defineComponent({
     },
     buyNow() {
       if (this.requireLogin()) (this.$refs.goodsSku as SkuPicker | undefined)?.show('buy_now');
-    },
-    goHome() {
-      this.$util.redirectTo(GOODS_ROUTES.home).catch(() => this.toast('首页暂不可用'));
-    },
-    goCart() {
-      this.$util.redirectTo(GOODS_ROUTES.cart).catch(() => this.toast('购物车暂不可用'));
     },
     openManjianPopup() {
       this.popup('manjianPopup')?.open();

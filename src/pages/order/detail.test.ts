@@ -58,6 +58,20 @@ describe('order detail', () => {
     expect(btn.exists() ? btn.text() : null).toBe(want);
   });
 
+  it('a line\'s refund buttons open the refund form and the refund detail of that line', async () => {
+    const p = await open({
+      order: { order_goods: [line(), line({ order_goods_id: 32, refund_status: 1, refund_status_name: '退款中' })] },
+      pages: { 'pages/order/list': stub('List'), 'pages_tool/order/refund': stub('Refund'), 'pages_tool/order/refund_detail': stub('RefundDetail') },
+    });
+    await p.tap('[data-btn="refund"]');
+    expect(p.platform.pages.top()).toMatchObject({ route: 'pages_tool/order/refund', query: { order_goods_id: '31' } });
+    await p.platform.pages.back(1);
+    await p.flush();
+    await p.tap('[data-btn="refund-detail"]');
+    expect(p.platform.pages.top()).toMatchObject({ route: 'pages_tool/order/refund_detail', query: { order_goods_id: '32' } });
+    expect(p.platform.toast.titles()).not.toContain('页面暂不可用');
+  });
+
   it('an offline order not yet paid shows no countdown, its audit state, and the remark only on refusal', async () => {
     const p = await open({ order: {
       order_status: 0, pay_type: 'offlinepay', offline_pay_info: { status_info: { name: '审核拒绝', const: 'AUDIT_REFUSE' }, audit_remark: '凭证不清' },

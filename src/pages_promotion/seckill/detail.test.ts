@@ -59,6 +59,18 @@ describe('flash-sale detail', () => {
     expect(p.platform.toast.titles()).toContain('下单页暂不可用');
   });
 
+  it('favours at the sale price after reading the favourite state, and unfavours', async () => {
+    const p = await open({}, { token: 'T', replies: { '/api/goodscollect/iscollect': ok(1) } });
+    expect(p.service.last('/api/goodscollect/iscollect')?.fields.goods_id).toBe('9');
+    await p.wrapper.find('[aria-label="取消收藏"]').trigger('click');
+    await p.flush();
+    expect(p.service.last('/api/goodscollect/delete')?.fields.goods_id).toBe('9');
+    await p.wrapper.find('[aria-label="收藏"]').trigger('click');
+    await p.flush();
+    expect(p.service.last('/api/goodscollect/add')?.fields).toMatchObject({ sku_id: '1', goods_id: '9', sku_price: '9.5' });
+    expect(p.platform.toast.titles()).toEqual(['已取消收藏', '收藏成功']);
+  });
+
   it('logged out, buying opens the login popup; a refused load or a bad id shows the fallback, not a spinner', async () => {
     const out = await open({}, { token: '' });
     await out.wrapper.find('.kx-goods-action-button').trigger('click');

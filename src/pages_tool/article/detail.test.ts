@@ -88,9 +88,10 @@ describe('the comment panel', () => {
     await p.click('.article-detail__action[aria-label="评论"]');
     const panel = p.wrapper.findComponent({ name: 'ArticleCommentPanel' });
     expect(panel.text()).toContain('4 条评论');
-    (panel.vm as unknown as { loadMore(): void }).loadMore();
+    // happy-dom lays nothing out, so every scroll of the list stands at its end
+    await panel.find('.comment-panel__list').trigger('scroll');
     await p.flush();
-    (panel.vm as unknown as { loadMore(): void }).loadMore();
+    await panel.find('.comment-panel__list').trigger('scroll');
     await p.flush();
     expect(p.service.requests('/api/article/comments').map((r) => r.fields.page)).toEqual(['1', '2', '3']);
     expect(panel.text()).toContain('没有更多评论了');

@@ -83,6 +83,19 @@ describe('chat room', () => {
     expect(p.vm.isAll).toBe(true);
   });
 
+  it('the order card reads the order through the order reader; a reply without an order offers none', async () => {
+    const order = { order_id: '5', order_no: 'N5', order_money: 20, order_goods: [{ sku_image: 'upload/goods/2.png' }] };
+    const p = await open({ order_id: 5 }, { replies: { '/api/order/detail': ok(order) } });
+    await p.connect();
+    const card = p.wrapper.find('.chat-card');
+    expect(card.text()).toContain('订单号：N5');
+    expect(card.find('.chat-card__price').text()).toBe('￥20.00');
+    expect(card.find('img').attributes('src')).toBe('https://img.test/upload/goods/2.png');
+    const q = await open({ order_id: 5 }, { replies: { '/api/order/detail': ok({ message: 'gone' }) } });
+    await q.connect();
+    expect(q.list().some((e) => e.contentType === 'sendOrder')).toBe(false);
+  });
+
   it('a full page leaves more to read; an older page goes on top; an empty one ends it', async () => {
     const p = await open({}, { replies: { '/servicer/api/chat/dialogs': [page(rows(16, 15)), page(rows(1, 15)), page([])] } });
     await p.connect();

@@ -1,25 +1,37 @@
-// What the login and registration forms share: switches, captcha, SMS code, consent and the end of a login.
+// What the login and registration forms share: switches, captcha, SMS code, consent, the mobile
+// form's checks, the sending of the form and the end of a login.
 import { defineComponent, markRaw } from 'vue';
 import { usePlatform } from '@/platform';
 import { getDeviceMeta, type DeviceMeta } from '@/core/device';
-import { isNotNegative, readRecord, type FormFields } from '@/core/protocol';
-import { emptyRegisterConfig, isTruthyFlag, readRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
-import { emptyCaptcha, readCaptcha, type CaptchaImage } from '@/domain/member/captcha';
+import { isNotNegative, readRecord, replyMessage, type ApiReply, type FormFields } from '@/core/protocol';
+import { emptyRegisterConfig, isTruthyFlag, askRegisterConfig, type RegisterConfig } from '@/domain/member/registerConfig';
+import { CaptchaMixin } from '@/domain/member/captcha';
 import { createCountdown, type Countdown } from '@/domain/member/countdown';
-import { followReturn, formTarget, planReturn, startSession } from '@/domain/member/session';
+import { followReturn, formTarget, planReturn, readLoginToken, startSession } from '@/domain/member/session';
+import { FormValidator, type FormRule } from '@/framework/validator';
 import { LoadingCoverMixin } from '@/framework/page/cover';
 import { LeaveAfterToastMixin, toast } from '@/framework/page/feedback';
 import { sendSmsCode } from '@/framework/page/smsCode';
 
 type RewardRef = { open?: () => Promise<boolean> };
 
+export interface FormSending {
+  /** the toast of a refusal without a message of its own */
+  failText: string;
+  /** the toast of a login */
+  title: string;
+  /** whether the member is new, so the reward popup comes first */
+  isNew(reply: ApiReply): boolean;
+  /** after a refusal (a new captcha, say) */
+  refused(): void;
+}
+
 export const LoginFormMixin = defineComponent({
-  mixins: [LoadingCoverMixin, LeaveAfterToastMixin],
+  mixins: [CaptchaMixin, LoadingCoverMixin, LeaveAfterToastMixin],
   data() {
     return {
       registerConfig: emptyRegisterConfig() as RegisterConfig,
       configLoaded: false,
-      captcha: emptyCaptcha() as CaptchaImage,
       isAgree: false,
       back: '',
       /** the key of the SMS code request, sent back with the code */
@@ -48,18 +60,13 @@ export const LoginFormMixin = defineComponent({
   },
   methods: {
     getRegisterConfig() {
-      this.$api.sendRequest({
-        url: '/api/register/config',
-        success: (res) => {
-          const cfg = isNotNegative(res) ? readRegisterConfig(readRecord(res.data).value) : null;
-          if (cfg) {
-            this.registerConfig = cfg;
-            this.configLoaded = true;
-          }
-          this.hideCover();
-        },
-        fail: () => this.hideCover(),
-      });
+      askRegisterConfig(this.$api, (cfg) => {
+        if (cfg) {
+          this.registerConfig = cfg;
+          this.configLoaded = true;
+        }
+        this.hideCover();
+      }, () => this.hideCover());
     },
 
     /** whether the form asks for a captcha: the service's flag for "login" or "register" */
@@ -68,16 +75,6 @@ export const LoginFormMixin = defineComponent({
       return isNotNegative(res) && isTruthyFlag(readRecord(res.data)[kind]);
     },
 
-    getCaptcha() {
-      this.$api.sendRequest({
-        url: '/api/captcha/captcha',
-        data: { captcha_id: this.captcha.id },
-        success: (res) => {
-          const c = isNotNegative(res) ? readCaptcha(res.data) : null;
-          if (c) this.captcha = c;
-        },
-      });
-    },
 
     /** true when consent is not needed or given; else the toast */
     consented(): boolean {
@@ -101,6 +98,50 @@ export const LoginFormMixin = defineComponent({
         },
       });
       if (key) this.smsKey = key;
+    },
+
+    /** the form's fields against `rules`; the first failure's message is shown */
+    checkFields(fields: Record<string, unknown>, rules: FormRule[]): boolean {
+      const v = new FormValidator();
+      if (v.check(fields, rules)) return true;
+      void toast(v.error);
+      return false;
+    },
+
+    /** the mobile form's fields once the number and code pass and a code was asked; else null, said */
+    mobileCodeFields(f: { mobile: string; dynacode: string }): Record<string, string> | null {
+      if (!this.checkFields(f, [
+        { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' },
+        { name: 'dynacode', checkType: 'required', errorMsg: '请输入动态码' },
+      ])) return null;
+      if (!this.smsKey) {
+        void toast('请先获取动态码');
+        return null;
+      }
+      return { mobile: f.mobile, key: this.smsKey, code: f.dynacode };
+    },
+
+    /** sends the form with the device's fields; a token in the reply ends the login */
+    sendForm(url: string, data: FormFields, o: FormSending) {
+      this.isSub = true;
+      this.$api.sendRequest({
+        url,
+        data: { ...data, ...this.deviceFields() },
+        success: (res) => {
+          this.isSub = false;
+          const token = readLoginToken(res);
+          if (!token) {
+            void toast(replyMessage(res, o.failText));
+            o.refused();
+            return;
+          }
+          void this.finishLogin(token, { title: o.title, isNew: o.isNew(res) });
+        },
+        fail: () => {
+          this.isSub = false;
+          void toast('网络请求失败');
+        },
+      });
     },
 
     deviceFields(): FormFields {

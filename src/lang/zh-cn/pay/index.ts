@@ -1,3 +1,3 @@
 export const lang: Record<string, string> = {
-  title: '收银台',
+  title: '支付信息',
 };
