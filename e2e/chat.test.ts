@@ -12,7 +12,8 @@ test('chat: the history shows, a text goes out, a reply arrives over the socket,
   await expect(page.getByText('今天下单，明天发货。')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await standIn.socket.clients()).filter((c) => c.open)).toHaveLength(1);
   const [client] = await standIn.socket.clients();
-  expect(client.query.token).toBe('T-e2e');
+  expect(client.query).toEqual({});
+  await expect.poll(async () => (await standIn.socket.messages()).find((m) => m.client === client.id)?.data).toEqual({ type: 'login', token: 'T-e2e' });
 
   const editor = page.locator('#editor');
   await editor.click();

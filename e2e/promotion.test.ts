@@ -49,3 +49,33 @@ test('a service card shows its items and the verification popup', async ({ page 
   await expect(page.getByText('向收银员展示此核销码')).toBeVisible();
   await page.screenshot({ path: 'test-results/card-verify.png' });
 });
+
+test('on the points goods detail the quick navigation covers no control, wherever the page is scrolled', async ({ page }) => {
+  const covered = () => page.evaluate(() => {
+    const nav = document.querySelector('.hover-nav__main')!.getBoundingClientRect();
+    const hits = (r: DOMRect) => r.width > 0 && r.left < nav.right && nav.left < r.right && r.top < nav.bottom && nav.top < r.bottom;
+    return [...document.querySelectorAll('button, a, input, [role="link"], [role="button"]')]
+      .filter((el) => !el.closest('.hover-nav') && hits(el.getBoundingClientRect()))
+      .map((el) => el.textContent?.trim() || el.className);
+  });
+  // the phone's screen, and the web view under the system bars
+  for (const height of [812, 740]) {
+    await page.setViewportSize({ width: 375, height });
+    await openHarness(page, '/pages_promotion/point/detail?id=1', { storage: { token: 'T', memberInfo: { member_id: 2 } } });
+    await expect(page.getByRole('button', { name: '添加' })).toBeVisible();
+    expect(await covered()).toEqual([]);
+    await page.screenshot({ path: `test-results/point-detail-${height}.png` });
+    await page.mouse.move(180, 300);
+    for (const dy of [60, 60, 2000]) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(100);
+      expect(await covered()).toEqual([]);
+    }
+  }
+  await page.getByRole('button', { name: '快捷导航' }).click();
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+
+  // elsewhere it still floats over the page
+  await openHarness(page, '/pages_tool/notice/detail?notice_id=1', { storage: { token: 'T' } });
+  await expect(page.locator('.hover-nav')).toHaveCSS('position', 'fixed');
+});

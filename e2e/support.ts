@@ -61,3 +61,13 @@ export async function openHarness(
   await page.goto(new URL(`/harness.html?${q.toString()}`, harnessUrl()).toString());
   await expect(page.locator('html')).toHaveAttribute('data-harness', /ready|failed/);
 }
+
+/** opens the login entry (back to the member info page) and fills the account form; gives its "登录" button */
+export async function fillAccountLogin(page: Page, o: { storage?: Record<string, unknown> } = {}) {
+  await openHarness(page, `/pages_tool/login/index?back=${encodeURIComponent('/pages_tool/member/info')}`, o);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByPlaceholder('请输入账号').fill('ann01');
+  await page.getByPlaceholder('请输入密码').fill('s3cret!');
+  await page.getByRole('checkbox').click();
+  return page.getByRole('button', { name: '登录', exact: true });
+}

@@ -28,6 +28,10 @@ const CASES: Case[] = [
   { name: 'the balance ledger', route: 'pages_tool/member/balance_detail', path: '/api/memberaccount/page', row: (t) => ({ type_name: t, account_data: 1, create_time: 1700000000 }), shown: '.ledger-entry__title', extra: { '/api/memberaccount/monthData': ok(['2026-12']) } },
   { name: 'goods evaluations', route: 'pages/goods/evaluate', query: { goods_id: '1' }, path: '/api/goodsevaluate/page', row: (t, id) => ({ evaluate_id: id, content: t }), shown: '.evaluation-item__content' },
   { name: 'distribution withdrawals', route: 'pages_promotion/fenxiao/withdraw_list', path: '/fenxiao/api/withdraw/page', row: (t, id) => ({ id, transfer_type: 'other', transfer_name: t, money: '1' }), shown: '.fx-withdraw-row__channel' },
+  { name: 'gift cards', route: 'pages_promotion/giftcard/list', path: '/giftcard/api/membercard/page', row: (t, id) => ({ member_card_id: id, card_no: t, status: 'used' }), shown: '.giftcard-list__card-no' },
+  { name: 'gift cards on offer', route: 'pages_promotion/giftcard/index', path: '/giftcard/api/giftcard/page', row: (t, id) => ({ giftcard_id: id, card_name: t }), shown: '.giftcard-home__name' },
+  { name: 'red packets on offer', route: 'pages_tool/hongbao/list', path: '/hongbao/api/hongbao/page', row: (t, id) => ({ hongbao_id: id, name: t }), shown: '.hongbao-row__name' },
+  { name: 'my red packet groups', route: 'pages_tool/hongbao/my_hongbao', path: '/hongbao/api/group/page', row: (t, id) => ({ group_id: id, name: t }), shown: '.hongbao-group__name' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
   { name: 'refunds', route: 'pages_tool/order/activist', path: '/api/orderrefund/lists', row: (t, id) => ({ order_goods_id: id, sku_name: t }), shown: '.refund-card__name' },
 ];

@@ -242,6 +242,18 @@ const CASES: Case[] = [
     control: '.vpub__submit', path: '/api/upload/videocover',
   },
   {
+    name: 'the gift card offer\'s "制作礼包"', route: 'pages_promotion/giftcard/detail', query: { giftcard_id: '1' }, boot: { token: 'T' },
+    control: '.giftcard-detail__buy', path: '/giftcard/api/order/create',
+  },
+  {
+    name: 'a gift card\'s "赠送给好友"', route: 'pages_promotion/giftcard/give', query: { member_card_id: '31' }, boot: { token: 'T' },
+    control: '.giftcard-give__btn', path: '/giftcard/api/membercard/transfer',
+  },
+  {
+    name: 'a held gift card\'s "立即使用"', route: 'pages_promotion/giftcard/card_info', query: { member_card_id: '31' }, boot: { token: 'T', pages: { 'pages/order/detail': Stub } },
+    control: '.giftcard-info__bar .giftcard-info__btn:not(.is-plain)', path: '/giftcard/api/membercard/use',
+  },
+  {
     name: 'the refund application', route: 'pages_tool/order/refund', query: { order_goods_id: '32' }, boot: { token: 'T' },
     prepare: (p) => chooseRefundReason(p),
     control: '.refund-apply__submit', path: '/api/orderrefund/refund',

@@ -15,12 +15,8 @@ interface ChatPage {
   getChatList(): void;
 }
 
-function socketUrl(token: string): string {
-  const base = appConfig.webSocket;
-  if (!base) return '';
-  const sep = base.includes('?') ? '&' : '?';
-  return `${base}${sep}token=${encodeURIComponent(token)}`;
-}
+/** the member's first message on an open socket: the token goes in it, never in the address, which logs keep */
+export const socketLogin = (token: string) => JSON.stringify({ type: 'login', token });
 
 export const ChatConnection = defineComponent({
   data() {
@@ -42,7 +38,7 @@ export const ChatConnection = defineComponent({
     },
     /** opens the socket once the member is logged in; the history starts when it is open */
     connectChat(token: string) {
-      const url = socketUrl(token);
+      const url = appConfig.webSocket;
       const self = this as unknown as ChatPage & { servicer_id: number };
       if (!url) {
         // without a socket setting the room still shows its history
@@ -60,6 +56,7 @@ export const ChatConnection = defineComponent({
         self.getChatList();
       };
       task.on('open', () => {
+        task.send(socketLogin(token)).catch(() => undefined);
         this.timeoutObj = setInterval(() => {
           task.send(JSON.stringify({ type: 'ping' })).catch(() => undefined);
         }, PING_MS);

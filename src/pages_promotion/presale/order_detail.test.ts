@@ -94,14 +94,14 @@ describe('presale order detail', () => {
     expect(p.service.requests(DETAIL)).toHaveLength(2);
   });
 
-  it('an order that cannot be read goes to the presale list after 1500 ms', async () => {
+  it('an order that cannot be read is replaced by the presale list after 1500 ms', async () => {
     vi.useFakeTimers();
     try {
       const p = await open({ replies: { [DETAIL]: refused('x') } });
       expect(p.platform.toast.titles()).toEqual(['未获取到订单信息！']);
       await vi.advanceTimersByTimeAsync(1500);
       await p.flush();
-      expect(p.platform.pages.top()?.route).toBe('pages_promotion/presale/list');
+      expect(p.routes()).toEqual(['pages_promotion/presale/list']);
     } finally {
       vi.useRealTimers();
     }

@@ -75,8 +75,10 @@ describe('chat room', () => {
 
   it('loads history when the socket opens, with the offered goods then order card at the end', async () => {
     const p = await open({ sku_id: 7, order_id: 5 });
-    expect(p.socket().url).toBe('wss://svc.test/wss?token=T');
+    // the token goes in the first message, not in the address
+    expect(p.socket().url).toBe('wss://svc.test/wss');
     await p.connect();
+    expect(p.socket().sent[0]).toBe(JSON.stringify({ type: 'login', token: 'T' }));
     expect(p.service.last('/servicer/api/chat/dialogs')!.fields).toMatchObject({ page: '1', limit: '15', site_id: '0' });
     expect(p.list().map((e) => e.contentType)).toEqual(['string', 'string', 'string', 'sendGood', 'sendOrder']);
     expect(p.list().map((e) => e.id)).toEqual([0, 1, 2, 3, 4]);

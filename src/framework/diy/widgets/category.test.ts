@@ -219,8 +219,9 @@ describe('diyCategory', () => {
     expect(platform.pages.log.at(-1)).toEqual({ op: 'switchTab', url: '/pages/goods/cart' });
     await wrapper.find('.diy-category__settle').trigger('click');
     await flush();
-    // the order page is not in the app: the tap is refused quietly
+    // the order page is not in the app: the tap is refused and says so
     expect(platform.pages.log.at(-1)?.url).toBe('/pages/goods/cart');
+    expect(platform.toast.titles().at(-1)).toBe('下单页暂不可用');
   });
 
   it('refreshes the cart on pageShow and the tree on a pull-down of the panes', async () => {

@@ -256,7 +256,7 @@ export const CategoryScript = defineComponent({
         return;
       }
       const cartIds = this.cartList.map((r) => r.cart_id).join(',');
-      this.$util.redirectTo('/pages/order/payment', { cart_ids: cartIds }).catch(() => undefined);
+      this.$util.redirectTo('/pages/order/payment', { cart_ids: cartIds }).catch(() => this.$util.showToast({ title: '下单页暂不可用' }));
     },
   },
 });

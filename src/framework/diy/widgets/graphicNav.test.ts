@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { flush, mountComponent, mountPage } from '../../../../tests/support/mount';
@@ -143,8 +143,8 @@ describe('diyGraphicNav', () => {
     const p = await mountPage('pages/member/index', {}, { pages, token: 'tk' });
     mounted.push(p.wrapper);
     await p.wrapper.findAll('.diy-graphic-nav__item')[1].trigger('click');
-    await flush();
-    expect(p.routes()).toEqual(['pages/member/index', 'pages_tool/article/my_articles']);
+    // the opened page may load in a later task than the click's microtasks
+    await vi.waitFor(() => expect(p.routes()).toEqual(['pages/member/index', 'pages_tool/article/my_articles']));
 
     p.store.setToken('');
     await p.platform.pages.back();
@@ -155,8 +155,7 @@ describe('diyGraphicNav', () => {
     // the member centre is still below, so the article entry is there too
     expect([...items].map((i) => i.textContent)).toEqual(['积分', '文章管理']);
     items[0].click();
-    await flush();
-    expect(p.routes()).toEqual(['pages/member/index', 'pages_tool/index/diy', 'pages_tool/demo/points']);
+    await vi.waitFor(() => expect(p.routes()).toEqual(['pages/member/index', 'pages_tool/index/diy', 'pages_tool/demo/points']));
   });
 
   it('on the shop tab nothing is added', async () => {
