@@ -33,6 +33,9 @@ const CASES: Case[] = [
   { name: 'red packets on offer', route: 'pages_tool/hongbao/list', path: '/hongbao/api/hongbao/page', row: (t, id) => ({ hongbao_id: id, name: t }), shown: '.hongbao-row__name' },
   { name: 'my red packet groups', route: 'pages_tool/hongbao/my_hongbao', path: '/hongbao/api/group/page', row: (t, id) => ({ group_id: id, name: t }), shown: '.hongbao-group__name' },
   { name: 'store notes', route: 'pages_tool/store_notes/note_list', path: '/api/notes/lists', row: (t, id) => ({ note_id: id, note_title: t, status: 1 }), shown: '.note-list__title' },
+  { name: 'points goods', route: 'pages_promotion/point/list', path: '/pointexchange/api/goods/page', row: (t, id) => ({ id, type: 1, goods_name: t }), shown: '.point-item__name' },
+  { name: 'my service cards', route: 'pages_promotion/cardservice/card/my_card', path: '/cardservice/api/membercard/page', row: (t, id) => ({ card_id: id, goods_name: t }), shown: '.my-card__name' },
+  { name: 'a service card\'s usage records', route: 'pages_promotion/cardservice/card/card_record', query: { card_id: '3' }, path: '/cardservice/api/membercard/records', row: (t, id) => ({ id, sku_name: t }), shown: '.card-record__name' },
   { name: 'refunds', route: 'pages_tool/order/activist', path: '/api/orderrefund/lists', row: (t, id) => ({ order_goods_id: id, sku_name: t }), shown: '.refund-card__name' },
 ];
 

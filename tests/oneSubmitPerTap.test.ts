@@ -254,6 +254,11 @@ const CASES: Case[] = [
     control: '.giftcard-info__bar .giftcard-info__btn:not(.is-plain)', path: '/giftcard/api/membercard/use',
   },
   {
+    name: 'a service card\'s pick-up', route: 'pages_promotion/cardservice/card/pick_goods', query: { card_id: '3' }, boot: { token: 'T' },
+    prepare: async (p) => { await p.wrapper.findAll('.pick-goods__step')[1].trigger('click'); },
+    control: '.pick-goods__submit', path: '/cardservice/api/membercard/pickup',
+  },
+  {
     name: 'the refund application', route: 'pages_tool/order/refund', query: { order_goods_id: '32' }, boot: { token: 'T' },
     prepare: (p) => chooseRefundReason(p),
     control: '.refund-apply__submit', path: '/api/orderrefund/refund',

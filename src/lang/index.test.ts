@@ -4,11 +4,11 @@ import { DEFAULT_LOCALE, langPack, langPaths, loadAllPacks } from './index';
 beforeAll(loadAllPacks);
 
 describe('language pack index', () => {
-  it('lists 160 zh-cn page packs and the two common packs', () => {
+  it('lists 163 zh-cn page packs and the two common packs', () => {
     const paths = langPaths();
-    expect(paths).toHaveLength(162);
+    expect(paths).toHaveLength(165);
     expect(paths).toEqual([...paths].sort());
-    expect(paths.filter((p) => p.startsWith('zh-cn/') && p !== 'zh-cn/common')).toHaveLength(160);
+    expect(paths.filter((p) => p.startsWith('zh-cn/') && p !== 'zh-cn/common')).toHaveLength(163);
     expect(paths).toContain('zh-cn/common');
     expect(paths.filter((p) => p.startsWith('en-us/'))).toEqual(['en-us/common']);
     expect(DEFAULT_LOCALE).toBe('zh-cn');

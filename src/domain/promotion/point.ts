@@ -3,6 +3,8 @@ import { readRecord } from '@/core/protocol';
 
 export const POINT_URLS = {
   detail: '/pointexchange/api/goods/detail',
+  /** the points shop's items, paged */
+  page: '/pointexchange/api/goods/page',
   account: '/api/memberaccount/info',
   /** reports the referrer of a logged-in member */
   sourceMember: '/api/member/alterShareRelation',
@@ -162,4 +164,33 @@ export function termLines(info: PointExchangeGoods, date: (t: number) => string)
   }
   if (type) lines.push(int(info.validity_type) === 1 ? `领取之日起${int(info.fixed_term)}天内有效` : `${date(int(info.end_time))}到期`);
   return lines;
+}
+
+export type PointListItem = {
+  id: number; type: number; name: string; image: string; point: number; exchange_price: string; pay_type: number;
+  stock: number; stock_show: number; unit: string;
+};
+
+/** a row of the points shop: goods show their SKU's name and picture, coupons and red packets their own or the kind's default */
+export function readPointListItem(raw: unknown): PointListItem {
+  const r = readRecord(raw);
+  const type = int(r.type);
+  const picture = type === 1 ? text(r.sku_image) || text(r.image) : text(r.image) || (type === 2 ? POINT_PICTURES.coupon : type === 3 ? POINT_PICTURES.hongbao : '');
+  return {
+    id: int(r.id), type, name: (type === 1 && text(r.goods_name)) || text(r.name), image: picture, point: int(r.point),
+    exchange_price: text(r.exchange_price), pay_type: int(r.pay_type), stock: int(r.stock),
+    stock_show: r.stock_show === undefined || r.stock_show === null ? 1 : int(r.stock_show), unit: text(r.unit) || '件',
+  };
+}
+
+/** the price as the shop shows it: points, and the money paid besides them when there is some */
+export function pointPrice(item: Pick<PointListItem, 'point' | 'exchange_price' | 'pay_type'>, currency: string): string {
+  const money = item.pay_type > 0 && item.exchange_price && Number(item.exchange_price) !== 0 ? `+${currency}${item.exchange_price}` : '';
+  return `${item.point}积分${money}`;
+}
+
+/** the stock line: a coupon's -1 is unlimited */
+export function pointStock(item: Pick<PointListItem, 'type' | 'stock' | 'unit'>): string {
+  if (item.type === 2 && item.stock === -1) return '库存:无限';
+  return `库存:${item.stock}${item.stock >= 0 ? item.unit : ''}`;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountPage } from '../../../../tests/support/mount';
 import { ok, refused } from '../../../../tests/support/service';
+import { stub } from '../../../../tests/support/stubs';
 
 const ROUTE = 'pages_promotion/cardservice/card/my_detail';
 const DETAIL = '/cardservice/api/membercard/detail';
@@ -12,7 +13,8 @@ const card = (o: Record<string, unknown> = {}) => ({
   card_id: 3, goods_name: '年卡', introduction: '', goods_image: '', status: 1, end_time: 0, card_type: 'oncecard',
   total_num: 0, total_use_num: 0, card_item: [item()], goods_content: '', ...o,
 });
-const open = (c: unknown) => mountPage(ROUTE, { card_id: 3 }, { token: 'T', replies: { [DETAIL]: typeof c === 'object' && c && 'code' in c ? c as never : ok(c) } });
+const PAGES = { 'pages_promotion/cardservice/card/my_card': stub('MyCardStub') };
+const open = (c: unknown) => mountPage(ROUTE, { card_id: 3 }, { token: 'T', pages: PAGES, replies: { [DETAIL]: typeof c === 'object' && c && 'code' in c ? c as never : ok(c) } });
 const texts = (p: Awaited<ReturnType<typeof open>>, sel: string) => p.wrapper.findAll(sel).map((w) => w.text());
 
 describe('service card detail', () => {
@@ -59,7 +61,7 @@ describe('service card detail', () => {
       expect(p.text()).toContain('未获取到卡信息！');
       vi.advanceTimersByTime(1500);
       await p.flush();
-      expect(p.platform.toast.titles()).toContain('卡包页暂不可用');
+      expect(p.routes()).toEqual(['pages_promotion/cardservice/card/my_card']);
     } finally {
       vi.useRealTimers();
     }

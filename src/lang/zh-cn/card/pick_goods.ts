@@ -1,0 +1,3 @@
+export const lang: Record<string, string> = {
+  title: '提货',
+};
