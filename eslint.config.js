@@ -39,6 +39,7 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
+      'vue/no-restricted-v-bind': ['error', ...['innerHTML', 'outerHTML', 'srcdoc'].map((argument) => ({ argument, message: 'Show service HTML through kxMpHtml.' }))],
       'vue/no-restricted-html-elements': ['error', { element: ['img'], message: 'Place pictures with <kx-image>: it falls back to the default picture of its kind.' }],
       'vue/order-in-components': 'error',
       'vue/require-default-prop': 'off',
@@ -51,6 +52,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-imports': ['error', { patterns: [{ group: ['dompurify'], message: 'Show service HTML through kxMpHtml.' }] }],
+    },
+  },
+  {
+    // markup reaches the page only through the sanitiser (htmlView inside kxMpHtml); tests may read it
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': ['error',
+        ...['innerHTML', 'outerHTML', 'insertAdjacentHTML', 'createContextualFragment', 'parseFromString'].map((property) => ({ property, message: 'Show service HTML through kxMpHtml.' }))],
     },
   },
   {

@@ -10,6 +10,7 @@ import { readHarnessQuery } from './query';
 import { pageTable } from '@/pageTable';
 import { linkUrl } from '@/core/routes';
 import { handleSchemeLaunch } from '@/shell/launch';
+import { sanitizeHtml } from '@/platform/richtext/sanitize';
 
 // pages only the harness has: probes for browser tests
 const table = {
@@ -25,6 +26,9 @@ const table = {
   // the feed fills the screen, as the player page does
   styles: { ...pageTable.styles, 'harness/feed': { navigationStyle: 'custom' as const }, 'harness/comments': { navigationStyle: 'custom' as const } },
 };
+
+// the rich-text sweep cleans again, in this browser's parser, what a page drew
+(window as unknown as { __sanitize: (h: string) => string }).__sanitize = sanitizeHtml;
 
 const params = readHarnessQuery(location.search, location.origin);
 configure(params.config);

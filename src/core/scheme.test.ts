@@ -31,6 +31,8 @@ describe('parseVelmoraScheme', () => {
     ['velmora://video?id=%E0%A4%A'],
     ['velmora://video?id=%'],
     ['velmora://article?id=1&id=%zz'],
+    // a lone surrogate cannot be written into the page's address
+    ['velmora://video?id=\uD800'],
   ])('%s gives null', (text) => {
     expect(parseVelmoraScheme(text)).toBeNull();
   });

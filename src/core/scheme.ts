@@ -8,10 +8,12 @@ export interface SchemeLink {
 
 const LINK = /^velmora:\/\/([A-Za-z]+)\?([\s\S]*)$/;
 
-/** a value whose escapes do not decode counts as no value, so a broken link opens nothing */
+/** a value whose escapes do not decode, or that holds a lone surrogate, counts as no value: a broken link opens nothing */
 function decodeValue(raw: string): string {
   try {
-    return decodeURIComponent(raw);
+    const value = decodeURIComponent(raw);
+    encodeURIComponent(value);
+    return value;
   } catch {
     return '';
   }

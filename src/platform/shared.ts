@@ -24,3 +24,15 @@ export function isPlatformError(v: unknown): v is PlatformError {
 export function isCancel(e: unknown): boolean {
   return isPlatformError(e) && e.errMsg.includes('cancel');
 }
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** the text with each lone surrogate (from a reply or a pasted value) as U+FFFD, as the address parser reads it */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** encodeURIComponent that takes any text instead of throwing out of the caller */
+export function encodeText(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}

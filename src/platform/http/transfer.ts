@@ -1,4 +1,5 @@
 import type { Transfer, TransferProgress } from './types';
+import { encodeText } from '../shared';
 
 /** Builds a promise with progress listeners and an abort hook. */
 export function makeTransfer<R>(
@@ -18,6 +19,6 @@ export function makeTransfer<R>(
 export function encodeForm(form: Record<string, string | number>): string {
   return Object.entries(form)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(String(v))}`)
     .join('&');
 }

@@ -1,7 +1,7 @@
 // The page stack shared by the browser and the fake: entries, tab pages kept alive, hook order.
 import { shallowReactive, shallowRef } from 'vue';
 import { platformError } from '../shared';
-import type { PageEntry, PageHookName, PageHostBinding, PageStack, PageStyle, PageTable, StackUrl } from './types';
+import type { PageEntry, PageHookName, PageHostBinding, PageLoader, PageStack, PageStyle, PageTable, StackUrl } from './types';
 import { parsePageUrl } from './url';
 
 interface Pending { resolve(): void; reject(e: unknown): void }
@@ -57,15 +57,21 @@ export class StackCore implements PageStack {
 
   /** a route the table may know only once its rest has loaded; known routes keep navigation synchronous */
   private needsRest(url: string): boolean {
-    return !!this.table.rest && !this.table.pages[parsePageUrl(url).route];
+    return !!this.table.rest && !this.loader(parsePageUrl(url).route);
   }
 
   attachHost(host: PageHostBinding | null): void {
     this.host = host;
   }
 
-  loader(route: string) {
-    return this.table.pages[route];
+  /** the page of a route of the table; a route from outside such as "toString" finds nothing inherited */
+  loader(route: string): PageLoader | undefined {
+    return Object.hasOwn(this.table.pages, route) ? this.table.pages[route] : undefined;
+  }
+
+  /** the page of a stack entry, whose route the stack checked; were it gone, the page's load fails */
+  entryLoader(route: string): PageLoader {
+    return this.loader(route) ?? (() => Promise.reject(new Error(`page "${route}" is not found`)));
   }
 
   pages(): readonly PageEntry[] {
@@ -81,7 +87,8 @@ export class StackCore implements PageStack {
   }
 
   styleOf(route: string): PageStyle {
-    return this.table.styles?.[route] ?? {};
+    const styles = this.table.styles;
+    return (styles && Object.hasOwn(styles, route) ? styles[route] : undefined) ?? {};
   }
 
   /** a page that is not the first of the stack has one beneath it to go back to */
@@ -114,7 +121,7 @@ export class StackCore implements PageStack {
 
   private check(op: string, url: string, wantTab: boolean | null) {
     const { route, query } = parsePageUrl(url);
-    if (!this.table.pages[route]) throw platformError(`${op}:fail page "${route}" is not found`);
+    if (!this.loader(route)) throw platformError(`${op}:fail page "${route}" is not found`);
     if (wantTab === false && this.isTab(route)) throw platformError(`${op}:fail can not ${op} a tabbar page`);
     if (wantTab === true && !this.isTab(route)) throw platformError(`${op}:fail can not switch to a page that is not a tab page`);
     return { route, query };

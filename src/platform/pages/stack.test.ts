@@ -76,6 +76,10 @@ describe('page stack and hooks', () => {
   it('rejects an unknown route, and a push or replace of a tab page', async () => {
     const p = await mountPage('pages_tool/demo/a', {}, { pages });
     await expect(p.platform.pages.push(linkUrl('/pages_tool/nope/x'))).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
+    // names every object inherits are no routes
+    for (const inherited of ['/toString', '/constructor', '/__proto__']) {
+      await expect(p.platform.pages.relaunch(linkUrl(inherited))).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
+    }
     await expect(p.platform.pages.push('/pages/index/index')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') });
     await expect(p.platform.pages.switchToTab(linkUrl('/pages_tool/demo/b'))).rejects.toMatchObject({ errMsg: expect.any(String) });
     expect(p.routes()).toEqual(['pages_tool/demo/a']);

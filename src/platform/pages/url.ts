@@ -1,4 +1,5 @@
 import type { PageQuery } from './types';
+import { encodeText, wellFormed } from '../shared';
 
 /** Splits "/route?a=1" into a route without the leading "/" and its decoded query. */
 export function parsePageUrl(url: string): { route: string; query: PageQuery } {
@@ -9,11 +10,12 @@ export function parsePageUrl(url: string): { route: string; query: PageQuery } {
   return { route, query: parseQuery(q < 0 ? '' : text.slice(q + 1)) };
 }
 
+/** decoded text, or the text as it is where its escapes do not decode; always well-formed */
 export function safeDecode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
+    return wellFormed(decodeURIComponent(s.replace(/\+/g, ' ')));
   } catch {
-    return s;
+    return wellFormed(s);
   }
 }
 
@@ -33,6 +35,6 @@ export function buildQuery(query: Record<string, unknown> | undefined): string {
   if (!query) return '';
   return Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(String(v))}`)
     .join('&');
 }
