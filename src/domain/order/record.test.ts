@@ -24,7 +24,7 @@ describe('order records', () => {
     ['not json', 'not json'],
     ['', []],
     [[{ spec_value_name: 'x' }], [{ spec_value_name: 'x' }]],
-  ])('reads the spec text %j', (raw, want) => {
+  ])('reads the attribute text %j', (raw, want) => {
     expect(readSpecs(raw)).toEqual(want);
   });
 

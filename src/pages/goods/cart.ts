@@ -12,7 +12,7 @@ export const PAYMENT_ROUTE = '/pages/order/payment';
 export interface CartLine extends CartRow {
   name: string;
   image: string;
-  /** the spec value names joined by "; " */
+  /** the attribute value names joined by "; " */
   spec: string;
   /** the unit price the member pays, "19.90" */
   price: string;
