@@ -8,11 +8,24 @@ import { harnessUrl, openHarness, standIn } from './support';
 import { OWN_VECTORS } from './xss-vectors';
 import { writeReliabilityReport } from '../tests/support/reliabilityReport';
 
-// the workspace's third-party corpus of payloads, present beside the project in CI; read, never copied
-const corpusFile = path.resolve(process.env.VELMORA_SHARED_DIR ?? path.resolve(process.cwd(), '../shared'), 'data/xss-vectors.json');
-const corpus: string[] = fs.existsSync(corpusFile)
-  ? (JSON.parse(fs.readFileSync(corpusFile, 'utf8')) as { payload: string }[]).map((v) => v.payload)
-  : [];
+// The workspace's third-party corpus of payloads: used only when it is there (beside the project, as in CI, or
+// at $VELMORA_SHARED_DIR) and readable; read, never copied. Otherwise only our own vectors run, and the test
+// "third-party corpus" below is reported as skipped with the reason.
+function readCorpus(): { payloads: string[]; skipped: string } {
+  const dir = process.env.VELMORA_SHARED_DIR || path.resolve(process.cwd(), '../shared');
+  const file = path.join(dir, 'data', 'xss-vectors.json');
+  if (!fs.existsSync(file)) return { payloads: [], skipped: `${file} is not there` };
+  try {
+    const rows: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    const payloads = Array.isArray(rows)
+      ? rows.map((r) => (r && typeof r === 'object' ? (r as { payload?: unknown }).payload : undefined)).filter((v): v is string => typeof v === 'string')
+      : [];
+    return payloads.length ? { payloads, skipped: '' } : { payloads: [], skipped: `${file} holds no payloads` };
+  } catch (e) {
+    return { payloads: [], skipped: `${file} could not be read: ${(e as Error).message}` };
+  }
+}
+const { payloads: corpus, skipped: corpusSkipped } = readCorpus();
 const VECTORS = [...OWN_VECTORS, ...corpus];
 const BATCH = 200;
 
@@ -99,10 +112,16 @@ async function executions(page: Page, seen: Awaited<ReturnType<typeof guard>>, l
   return found;
 }
 
+// the corpus runs inside the sweep below; this line only makes a missing corpus show as skipped, with its reason
+test('third-party corpus of rich-text attacks is there', () => {
+  test.skip(!!corpusSkipped, `third-party corpus skipped: ${corpusSkipped}`);
+  expect(corpus.length).toBeGreaterThan(0);
+});
+
 // one test, so one worker holds the figures even when a step fails
 test('rich-text sweep: through kxMpHtml and as a servicer\'s chat message nothing runs, nothing dangerous is kept, and cleaning twice is cleaning once', async ({ page }) => {
   test.setTimeout(240_000);
-  if (!corpus.length) console.log(`[richtext] the third-party corpus ${corpusFile} is not there; only our own vectors ran`);
+  if (corpusSkipped) console.log(`[richtext] third-party corpus skipped: ${corpusSkipped}; only our own vectors ran`);
   const seen = await guard(page);
   try {
     await test.step('kxMpHtml', async () => {
@@ -159,7 +178,7 @@ test('rich-text sweep: through kxMpHtml and as a servicer\'s chat message nothin
     const ok = !figures.failedTests && !test.info().errors.length && !figures.executions && !figures.handlers && !figures.addresses
       && !figures.elements && !figures.notIdempotent;
     writeReliabilityReport('richtext', ok, [
-      `vectors run: ${VECTORS.length} (own ${OWN_VECTORS.length}, third-party ${corpus.length}${corpus.length ? '' : `: ${corpusFile} is not there`}), `
+      `vectors run: ${VECTORS.length} (own ${OWN_VECTORS.length}, third-party ${corpus.length}${corpusSkipped ? `: skipped, ${corpusSkipped}` : ''}), `
         + `drawn through kxMpHtml: ${figures.kxMpHtml}, as chat messages: ${figures.chat}`,
       `executions: ${figures.executions}, on* attributes: ${figures.handlers}, script addresses: ${figures.addresses}, `
         + `unsafe elements: ${figures.elements}, not idempotent: ${figures.notIdempotent}${ok ? '' : ', the sweep failed: see the test output'}`,
