@@ -1,6 +1,6 @@
 // The point and balance ledgers' rules: reading entries, months and source types, the amount
 // texts, and what lies behind an entry.
-import { readPage, readRecord, type ApiReply } from '@/core/protocol';
+import { readPage, readRecord, type ApiReply, readText } from '@/core/protocol';
 import type { PageUrl } from '@/core/routes';
 
 export const LEDGER_PAGE = '/api/memberaccount/page';
@@ -27,7 +27,7 @@ export interface LedgerType { label: string; value: string }
 
 export const ALL_TYPES: LedgerType = { label: '全部', value: '0' };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 function numberOrText(v: unknown): number | string {
   if (typeof v === 'number') return Number.isFinite(v) ? v : '';

@@ -1,6 +1,6 @@
 // The member's payout accounts and the withdrawal application: channel keys, record readers,
 // the money filter and the checks on a typed amount.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 
 /** the key of a payout channel */
 export type PayoutMethod = 'balance' | 'alipay' | 'bank' | 'wechatpay';
@@ -34,7 +34,7 @@ export interface WithdrawApplyInfo {
   config: { min: number; rate: number };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 const num = (v: unknown): number => {
   const n = typeof v === 'string' && v.trim() ? Number(v) : typeof v === 'number' ? v : NaN;

@@ -1,6 +1,6 @@
 // The records the goods detail loads beside the SKU: coupons, promotions, bundles, the member card,
 // and the body's delivery kinds, outlets, evaluations, service note and poster.
-import { readList, readPage, readRecord, readTime } from '@/core/protocol';
+import { readList, readPage, readRecord, readTime, readText } from '@/core/protocol';
 import { intOf, listField } from './sku';
 import type { GoodsCoupon } from './display';
 
@@ -36,7 +36,7 @@ export const GOODS_ROUTES = {
   combo: '/pages_promotion/combo/detail',
 } as const;
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const str = readText;
 
 export function readCoupons(data: unknown): GoodsCoupon[] {
   const rec = readRecord(data);

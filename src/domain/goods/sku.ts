@@ -1,5 +1,5 @@
 // The goods SKU record of the detail views, read from a reply of any shape.
-import { readList, readRecord } from '@/core/protocol';
+import { readList, readRecord, readText } from '@/core/protocol';
 
 export const SKU_DETAIL_URL = '/api/goodssku/detail';
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail';
@@ -76,7 +76,7 @@ export interface GoodsSkuDetail {
   goods_promotion: { promotion_name: string; content: string }[];
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const str = readText;
 
 /** a whole number of any sign, loosely ("3", 3.0); anything else is 0 */
 export function intOf(v: unknown): number {

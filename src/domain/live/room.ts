@@ -1,5 +1,5 @@
 // The live room as the service sends it, and the small rules the live pages share.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 
 export interface LiveRoom {
   id: number;
@@ -27,7 +27,7 @@ export const LIVE_API = {
   leave: '/api/live/leave',
 } as const;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 const int = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;

@@ -1,5 +1,5 @@
 // Account cancellation: the add-on's endpoints, its records, and ending the login once the account is gone.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 import type { GlobalStore } from '@/framework/store';
 import type { UtilityKit } from '@/framework/util';
 import type { PageUrl } from '@/core/routes';
@@ -38,7 +38,7 @@ export interface CancelAccountInfo {
   order_refund_count: number;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 function count(v: unknown): number {
   const n = Number(v);

@@ -3,7 +3,7 @@ import { apiClient } from '@/framework/api';
 import { utilityKit } from '@/framework/util';
 import type { GlobalStore, MemberInfo } from '@/framework/store';
 import { readMemberInfo } from '@/framework/records';
-import { isNotNegative, readRecord, replyMessage, TRANSPORT_FAILURE_CODE } from '@/core/protocol';
+import { isNotNegative, readRecord, replyMessage, TRANSPORT_FAILURE_CODE, readText } from '@/core/protocol';
 
 export { readMemberInfo };
 
@@ -42,7 +42,7 @@ export async function loadMemberInfo(store: GlobalStore): Promise<MemberInfo | n
   return r.kind === 'ok' ? r.record : null;
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export const text = readText;
 
 export const SEX_ITEMS = [
   { value: 0, name: '保密' },

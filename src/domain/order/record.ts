@@ -1,6 +1,6 @@
 // The shop order as the order pages read it. The wire sends numbers as text at times; the readers
 // turn what the pages compare into numbers and leave the rest of the record as it came.
-import { readList, readRecord } from '@/core/protocol';
+import { readList, readRecord, readText } from '@/core/protocol';
 import { specText } from '@/domain/goods/sku';
 
 export const ORDER_LIST_API = '/api/order/lists';
@@ -77,7 +77,7 @@ export interface EvaluateConfig { evaluate_audit: number; evaluate_show: number;
 
 export const DEFAULT_EVALUATE_CONFIG: EvaluateConfig = { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 };
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export const text = readText;
 
 /** a number the wire may send as text; anything else reads 0 */
 export function num(v: unknown): number {

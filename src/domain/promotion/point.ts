@@ -1,5 +1,5 @@
 // The points shop item: its reader, the share scene, the attribute merge and the bottom bar's state.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 
 export const POINT_URLS = {
   detail: '/pointexchange/api/goods/detail',
@@ -52,7 +52,7 @@ const int = (v: unknown) => {
   const n = Math.trunc(Number(v));
   return Number.isFinite(n) ? n : 0;
 };
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 /** a list given as JSON text or as a list; anything else is empty */
 function listOf(v: unknown): Record<string, unknown>[] {

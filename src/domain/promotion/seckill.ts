@@ -1,6 +1,6 @@
 // The flash-sale record: the goods SKU with the sale's price, rules and times, and its countdowns.
 import { readGoodsSkuDetail, type GoodsSkuDetail } from '@/domain/goods/sku';
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 
 export const SECKILL_URLS = {
   detail: '/seckill/api/seckillgoods/detail',
@@ -32,7 +32,7 @@ const int = (v: unknown) => {
   const n = Math.floor(Number(v));
   return Number.isFinite(n) ? n : 0;
 };
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 export function countdownParts(seconds: number): CountdownParts {
   let t = Math.max(0, Math.floor(seconds));

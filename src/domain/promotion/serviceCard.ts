@@ -1,5 +1,5 @@
 // The member's service card: its reader and the per-type count lines and use-button rule.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 
 export const SERVICE_CARD_URLS = {
   detail: '/cardservice/api/membercard/detail',
@@ -37,7 +37,7 @@ const int = (v: unknown) => {
   const n = Math.trunc(Number(v));
   return Number.isFinite(n) ? n : 0;
 };
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 /** the card of a reply's data, or null when it holds no record */
 export function readServiceCard(data: unknown): MemberServiceCard | null {

@@ -1,4 +1,5 @@
 // Readers of the loose fields of promotion replies: a wrong type reads as nothing, never throws.
+import { readText } from '@/core/protocol';
 
 /** a whole number, 0 for anything else */
 export const whole = (v: unknown): number => {
@@ -7,7 +8,7 @@ export const whole = (v: unknown): number => {
 };
 
 /** a text, or a finite number as text; "" for anything else */
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export const text = readText;
 
 /** an amount as sent, or "0" for anything that is no amount */
 export const money = (v: unknown): string => {

@@ -1,6 +1,6 @@
 // A short-video post as the service sends it, the rule of which posts can be played, and its
 // mapping to the feed's items. Ids compare loosely (12 and "12" match), flags too ("1" is set).
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 import { appConfig } from '@/core/config';
 import { utilityKit } from '@/framework/util';
 import type { FeedItem } from './feedItem';
@@ -34,7 +34,7 @@ export interface VideoPost {
 
 type Rec = Record<string, unknown>;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 /** a flag of the service: 1, "1" or true */
 export const isSet = (v: unknown): boolean => v === true || Number(v) === 1;

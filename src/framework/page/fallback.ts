@@ -9,16 +9,20 @@ import { LeaveAfterToastMixin } from './feedback';
 
 export const FALLBACK_DELAY_MS = 1500;
 
+/** whether the page `pageId` is the one on top (0, a page outside the stack, counts as on top) */
+export function pageIsOnTop(pageId: number): boolean {
+  const stack = usePlatform().pages.pages();
+  const top = stack[stack.length - 1];
+  return !pageId || !top || top.id === pageId;
+}
+
 export const FallbackMixin = defineComponent({
   mixins: [LeaveAfterToastMixin],
   inject: { pageId: { from: PAGE_ID_KEY, default: 0 } },
   methods: {
     /** whether this page is the one on top (a page outside the stack counts as on top) */
     isPageOnTop(): boolean {
-      const stack = usePlatform().pages.pages();
-      const top = stack[stack.length - 1];
-      const own = Number(this.pageId);
-      return !own || !top || top.id === own;
+      return pageIsOnTop(Number(this.pageId));
     },
     leaveToFallback(title: string, route: NavTarget, query?: Record<string, unknown>, ms = FALLBACK_DELAY_MS) {
       this.leaveAfterToast(title, ms, () => {

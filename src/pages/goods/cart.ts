@@ -1,5 +1,5 @@
 // The cart's rules: reading its lines, the ticks, the total and the quantity steps.
-import { readList, readRecord } from '@/core/protocol';
+import { readList, readRecord, readText } from '@/core/protocol';
 import { specText } from '@/domain/goods/sku';
 import { cartTotalParts, readCart, type CartRow } from '@/framework/diy/widgets/category';
 
@@ -20,7 +20,7 @@ export interface CartLine extends CartRow {
   stock: number | null;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 function firstPath(v: unknown): string {
   return text(v).split(',').map((p) => p.trim()).find(Boolean) ?? '';

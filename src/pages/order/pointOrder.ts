@@ -1,5 +1,5 @@
 // A points-exchange order as its detail page reads it: status, lines, points and money, receiver and times.
-import { readList, readRecord } from '@/core/protocol';
+import { readList, readRecord, readText } from '@/core/protocol';
 import { specText } from '@/domain/goods/sku';
 
 export const POINT_ORDER_API = '/pointexchange/api/order/detail';
@@ -35,7 +35,7 @@ export interface PointOrder {
 
 export interface DetailRow { key: string; label: string; value: string }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 function count(v: unknown): number {
   const n = typeof v === 'string' && v.trim() ? Number(v) : v;

@@ -1,5 +1,5 @@
 // A store note as the detail view reads it: its kind, the member's like, counts and goods.
-import { readRecord } from '@/core/protocol';
+import { readRecord, readText } from '@/core/protocol';
 
 export type NoteType = 'goods_item' | 'shop_said' | '';
 
@@ -28,7 +28,7 @@ export interface NoteRecord {
   goods_id: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const text = readText;
 
 /** a count from the wire: a number or numeric text, else 0 */
 export function count(v: unknown): number {
